@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { saveLook } from './accessibility';
 import { expectAccessible, openInApp, settle, shown, signInAsCustomer, t } from './account_flows';
+import { feeSheet, openEntryFeePayment, paySheet } from './auction_flows';
 import { expect, type Page, test } from './fixtures';
 import { signIn } from './push_feed';
 
@@ -53,6 +54,39 @@ test('the demo customer joins an upcoming auction once, however often the button
   expect(joins).toHaveLength(1);
   expect(JSON.parse(joins[0] ?? '{}')).toMatchObject({ fee_amount: 0, payment_method: 'wallet' });
   await expectAccessible(page);
+});
+
+test('a customer who joined before the start pays the fee from the wallet once it is live, then bids', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, request);
+  await openInApp(page, '/auction/product/bid-upcoming');
+  await bar(page)
+    .getByRole('button', { name: t('participate') })
+    .click();
+  await expect(bar(page).getByRole('button', { name: t('participated') })).toBeDisabled();
+
+  await request.post('/__test__/auction-start', { data: { auction_product_id: 703 } });
+  await openInApp(page, '/auction/product/bid-upcoming');
+  // Joined for free: the fee of the live auction is still to pay, and the bar says so.
+  await expect(bar(page).getByTestId('auction-bid-notice')).toContainText('$0.80');
+  await openEntryFeePayment(page, t('start_bidding'));
+  await paySheet(page)
+    .getByRole('button', { name: t('apply') })
+    .click();
+  await paySheet(page).getByTestId('auction-pay-button').click();
+  await expect(paySheet(page)).toBeHidden();
+  await expect(feeSheet(page)).toBeHidden();
+  await expect(bar(page).getByTestId('auction-bid-notice')).toBeHidden();
+
+  const bids = countRequests(page, 'POST', '/api/v6/auction/bids');
+  await bar(page).getByTestId('auction-bid-main').click();
+  await expect(amountField(page)).toHaveValue('40.00');
+  await sheet(page).getByTestId('place-bid-submit').click();
+  await expect(sheet(page)).toHaveCount(0);
+  expect(bids).toHaveLength(1);
+  await expect(bar(page).getByTestId('auction-bid-raise')).toContainText(`${t('rise_bid')} ($45.00)`);
 });
 
 test('a bid under a floor that moved is refused above the open sheet; one at the floor is placed, rolled back and withdrawn', async ({

@@ -7,11 +7,9 @@ export const bidBar = (page: Page) => page.locator(shown).getByTestId('auction-b
 export const feeSheet = (page: Page) => page.getByTestId('auction-entry-fee-sheet');
 export const paySheet = (page: Page) => page.getByTestId('auction-payment-sheet');
 
-/** From the auction page, by taps, to the entry fee's payment sheet. */
-export async function openEntryFeePayment(page: Page) {
-  await bidBar(page)
-    .getByRole('button', { name: t('participate') })
-    .click();
+/** From the auction page, by taps on the bar's main button (`label` names it), to the entry fee's payment sheet. */
+export async function openEntryFeePayment(page: Page, label = t('participate')) {
+  await bidBar(page).getByRole('button', { name: label }).click();
   await feeSheet(page)
     .getByRole('button', { name: t('pay_entry_fee') })
     .click();

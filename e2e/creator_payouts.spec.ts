@@ -216,6 +216,37 @@ test('the commission paid from the wallet: one payment however often proceed is 
   expect(sent[0]?.body).toMatchObject({ payment_method: 'wallet', fee_amount: 7.5, payment_platform: 'app' });
 });
 
+test('the creator’s transactions show the cash collected on delivery and the commission then paid from the wallet', async ({
+  page,
+  request,
+}) => {
+  const token = await passwordToken(request, CUSTOMER.email);
+  await signIn(page, request);
+  await openCommission(page);
+  await commissionSheet(page).getByTestId('commission-wallet').click();
+  await commissionSheet(page).getByTestId('commission-proceed').click();
+  await expectPaid(page);
+
+  const rug = (
+    await (
+      await request.get('/api/v6/auction/products/my-delivered-cod-rug?view=creator', {
+        headers: { authorization: `Bearer ${token}` },
+      })
+    ).json()
+  ).content.product;
+  await openInApp(page, '/auction-transaction-list');
+  const search = page.locator(shown).getByRole('textbox', { name: t('search_by_auction_id') });
+  await search.fill(String(rug.id));
+  const tiles = page.locator(shown).locator('.att-list .att-tile');
+  // The winner's 162.00 went to the creator on delivery; the 7.50 of commission left the wallet now.
+  await expect(tiles).toHaveCount(2);
+  await expect(tiles.nth(0)).toContainText('-$7.50');
+  await expect(tiles.nth(0)).toContainText(t('debit'));
+  await expect(tiles.nth(1)).toContainText('+$162.00');
+  await expect(tiles.nth(1)).toContainText(t('credit'));
+  for (const tile of await tiles.all()) await expect(tile).toContainText(`Auction # ${rug.id}`);
+});
+
 for (const [button, dialog, paid] of [
   ['Pay now', 'payment_successful', true],
   ['Make it fail', 'payment_failed', false],

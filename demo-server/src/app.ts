@@ -12,7 +12,7 @@ import { addressRoutes } from './routes/addresses';
 import { afterSalesRoutes, afterSalesTestControls } from './routes/after_sales';
 import { auctionAiRoutes, auctionAiTestControls } from './routes/auction_ai';
 import { auctionBidRoutes, auctionBidTestControls } from './routes/auction_bids';
-import { auctionClaimRoutes } from './routes/auction_claims';
+import { auctionClaimRoutes, auctionClaimTestControls } from './routes/auction_claims';
 import { auctionCreatorRoutes, auctionCreatorTestControls } from './routes/auction_creator';
 import { auctionFormRoutes } from './routes/auction_form';
 import { auctionListRoutes } from './routes/auction_lists';
@@ -133,6 +133,7 @@ const TEST_CONTROL_MODULES: readonly TestControlModule[] = [
   orderStateControls,
   paymentTestControls,
   auctionBidTestControls,
+  auctionClaimTestControls,
   auctionCreatorTestControls,
   auctionAiTestControls,
   wholesaleCartTestControls,

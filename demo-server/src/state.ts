@@ -136,6 +136,9 @@ export class DemoState {
     // An approved own auction is open to bidders; its winner's claim sells it, into the creator's books.
     this.auctionBoard.addSource(() => this.auctionCreator.publicSeeds((id) => this.auth.byId(id)));
     this.auctionClaims.onTaken((claim) => this.auctionCreator.settle(claim));
+    // Its money may come in later (an offline report approved, cash collected on delivery).
+    this.auctionClaims.onPaid((claim) => this.auctionCreator.settlePayment(claim));
+    this.auctionCreator.onDelivered((auctionId) => this.auctionClaims.collectOnDelivery(auctionId));
     for (const { productId, variant } of SEED_RESTOCKS) {
       this.carts.addRestock(`c:${DEMO_CUSTOMER_ID}`, productId, variant, '2026-12-01T10:00:00.000000Z');
     }

@@ -254,6 +254,68 @@ describe('entry fees', () => {
   });
 });
 
+describe('an early joiner', () => {
+  // "bid-upcoming" (703): starting price 40, so its fee of 2 % is 0.80 once it is live.
+  async function joinEarlyThenStart() {
+    await app.close();
+    app = await buildServer({ testControls: true });
+    await app.inject({ method: 'POST', url: '/__test__/reset' });
+    demo = await signIn('customer@lumaro.example');
+    const join = await send('POST', 'entry-fees', { auction_product_id: 703, payment_method: 'wallet', fee_amount: 0 });
+    expect([join.status, join.json.message]).toEqual([200, 'You have joined the auction']);
+    await app.inject({ method: 'POST', url: '/__test__/auction-start', payload: { auction_product_id: 703 } });
+    expect((await product('bid-upcoming')).auctionStatus).toBe('live');
+    // Joined, but the fee of the live auction is still to pay.
+    expect((await bid(703, 40)).status).toBe(403);
+  }
+  const payFee = (method: string, extra: Record<string, unknown> = {}) =>
+    send('POST', 'entry-fees', {
+      auction_product_id: 703,
+      fee_amount: 0.8,
+      current_currency_code: 'USD',
+      payment_method: method,
+      ...extra,
+    });
+
+  it('pays the fee from the wallet once the auction is live, then bids; the fee is taken once', async () => {
+    await joinEarlyThenStart();
+    const before = await wallet();
+    const paid = await payFee('wallet');
+    expect([paid.status, paid.json.message]).toEqual([200, 'The entry fee has been paid']);
+    expect(await wallet()).toBeCloseTo(before - 0.8, 2);
+    const mine = (await product('bid-upcoming')).myParticipation;
+    expect([mine?.entryFeePaidStatus, mine?.entryFeePaymentMethod]).toEqual(['paid', 'wallet']);
+    expect((await bid(703, 40)).status).toBe(200);
+    expect((await payFee('wallet')).status).toBe(422);
+    expect(await wallet()).toBeCloseTo(before - 0.8, 2);
+  });
+
+  it('pays the fee on the payment page once the auction is live, then bids', async () => {
+    await joinEarlyThenStart();
+    const started = await payFee('stripe');
+    expect(started.status).toBe(200);
+    const page = new URL(String((started.json.content as Record<string, unknown>).redirect_link)).pathname;
+    const paid = await app.inject({ method: 'POST', url: `${page}/pay` });
+    expect(new URL(String(paid.headers.location), 'http://demo.test').pathname).toBe('/payment-success');
+    expect((await product('bid-upcoming')).myParticipation?.entryFeePaidStatus).toBe('paid');
+    expect((await bid(703, 40)).status).toBe(200);
+  });
+
+  it('reports the fee paid offline once the auction is live, and bids only once it is reviewed', async () => {
+    await joinEarlyThenStart();
+    const sent = await payFee('offline_payment', {
+      method_id: 1,
+      method_informations: { payer_name: 'Demo', transaction_reference: 'LUM-9' },
+    });
+    expect(sent.status).toBe(200);
+    const mine = (await product('bid-upcoming')).myParticipation;
+    expect([mine?.entryFeePaymentMethod, mine?.entryFeePaymentStatus]).toEqual(['offline_payment', 'pending']);
+    expect((await bid(703, 40)).status).toBe(403);
+    // A report under review is not paid a second time by another method.
+    expect((await payFee('wallet')).status).toBe(422);
+  });
+});
+
 describe('saving, invoice and share link', () => {
   it('toggles the save per customer', async () => {
     const toggle = () => send('POST', 'saved-products', { auction_product_id: 702 });

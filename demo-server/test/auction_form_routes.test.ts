@@ -484,6 +484,118 @@ describe('the life of an own auction: moderator, clock, bids, sale and payout', 
     expect([withdraw.status, withdraw.body.content.withdraw.amount]).toEqual([201, '123.5']);
   });
 
+  /** An own auction of the demo customer's, approved, live and won by Nadia at 130 (5 % VAT, shipping 4.5). */
+  async function wonByNadia(): Promise<{ id: number; slug: string; nadiaAddress: number }> {
+    const vat = [new VatTaxModel(2, 'VAT', 5)];
+    const sent = await post(
+      '/api/v6/auction/products',
+      appForm('create', { titles: ['Brass sextant', 'Sextante'], selectedTaxes: vat }),
+    );
+    const { id, slug } = sent.json().content;
+    await moderate(id, 'approve');
+    later(2 * 60 * MINUTE + MINUTE);
+    await payPage(
+      (await json('/api/v6/auction/entry-fees', other, 'POST', { auction_product_id: id, payment_method: 'stripe' }))
+        .body,
+    );
+    await json('/api/v6/auction/bids', other, 'POST', {
+      auction_product_id: id,
+      bid_amount: 130,
+      currency_code: 'USD',
+    });
+    await json('/__test__/auction-end', {}, 'POST', { auction_product_id: id });
+    const book = (await json('/__test__/seed-addresses', {}, 'POST')).body.ids;
+    return { id, slug, nadiaAddress: book['c:2'][0] };
+  }
+
+  const movementsOf = async (id: number) =>
+    (await json(`/api/v6/auction/transactions?limit=50&offset=1&search_auction_id=${id}`)).body.content.data;
+  const reportRow = async (id: number) =>
+    (await json('/api/v6/auction/sales-report?date_type=today')).body.content.data.find(
+      (row: Record<string, unknown>) => row.id === id,
+    );
+  const deliver = async (id: number) => {
+    for (const step of ['ready_to_delivery', 'on_the_way', 'delivered']) {
+      await json(`/api/v6/auction/products/${id}/delivery-status`, demo, 'PUT', { delivery_status: step });
+    }
+  };
+
+  it.each<[string, Record<string, unknown>, string, (claim: { body: never }, id: number) => Promise<unknown>]>([
+    ['the wallet', {}, '123.50', async () => {}],
+    ['a payment page, paid later', { payment_method: 'stripe' }, '123.50', (claim) => payPage(claim.body)],
+    [
+      'an offline report, approved later',
+      {
+        payment_method: 'offline_payment',
+        method_id: 1,
+        method_informations: { payer_name: 'N', transaction_reference: 'R' },
+      },
+      '123.50',
+      (_claim, id) => json('/__test__/auction-claim-approve', {}, 'POST', { auction_product_id: id }),
+    ],
+    // The courier collects the winner's whole 141.00 for the creator on delivery.
+    [
+      'cash on delivery, collected on delivery',
+      { payment_method: 'cash_on_delivery' },
+      '141.00',
+      (_claim, id) => deliver(id),
+    ],
+  ])('credits a sale claimed by %s when its money is in, dated then', async (_road, body, amount, moneyIn) => {
+    const { id, nadiaAddress } = await wonByNadia();
+    await json('/__test__/wallet-balance', {}, 'POST', { customer_id: 2, balance: 500 });
+    const claim = await json('/api/v6/auction/claims', other, 'POST', {
+      auction_product_id: id,
+      payment_method: 'wallet',
+      address_id: nadiaAddress,
+      ...body,
+    });
+    expect(claim.status).toBe(200);
+    const paidAtOnce = body.payment_method === undefined;
+    if (!paidAtOnce) {
+      expect(await movementsOf(id)).toEqual([]);
+      // Within the payment page's lifetime.
+      later(10 * MINUTE);
+    }
+    const paidAt = new Date().toISOString();
+    await moneyIn(claim as never, id);
+    expect(await movementsOf(id)).toEqual([expect.objectContaining({ type: 'credit', amount, date: paidAt })]);
+    // The marketplace has not had its commission from the creator's side yet.
+    expect(await reportRow(id)).toMatchObject({ admin_commission_given: false });
+  });
+
+  it('lists the commission a cash-on-delivery sale paid from the wallet, and the report says it was given', async () => {
+    const { id, slug, nadiaAddress } = await wonByNadia();
+    await json('/api/v6/auction/claims', other, 'POST', {
+      auction_product_id: id,
+      payment_method: 'cash_on_delivery',
+      address_id: nadiaAddress,
+    });
+    const paymentSeen = async (slug: string) => ({
+      winner: (await json(`/api/v6/auction/products/${slug}?view=participation`, other)).body.content.payment_info,
+      creator: (await creatorView(slug)).json.payment_info,
+    });
+    expect(await paymentSeen(slug)).toEqual({
+      winner: expect.objectContaining({ payment_status: 'unpaid', paid_amount: 0 }),
+      creator: expect.objectContaining({ payment_status: 'unpaid', paid_amount: 0 }),
+    });
+    await deliver(id);
+    // Collected on delivery: the winner and the creator see it paid.
+    expect(await paymentSeen(slug)).toEqual({
+      winner: expect.objectContaining({ payment_status: 'paid', paid_amount: 141 }),
+      creator: expect.objectContaining({ payment_status: 'paid', paid_amount: 141 }),
+    });
+    later(60 * MINUTE);
+    const paidAt = new Date().toISOString();
+    expect(
+      (await json(`/api/v6/auction/products/${id}/commission`, demo, 'POST', { payment_method: 'wallet' })).status,
+    ).toBe(200);
+    expect(await movementsOf(id)).toEqual([
+      expect.objectContaining({ type: 'debit', amount: '6.50', date: paidAt }),
+      expect.objectContaining({ type: 'credit', amount: '141.00' }),
+    ]);
+    expect(await reportRow(id)).toMatchObject({ admin_commission_given: true });
+  });
+
   it('is refused with the moderator’s note, relaunched once with nothing of its first run, and refused a second relaunch', async () => {
     const sent = await post('/api/v6/auction/products', appForm('create'));
     const { id, slug } = sent.json().content;

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AuctionBidListModel } from '../../src/features/auction/domain/models/auction_bid_list_model';
 import { ParticipationAuctionDetailsModel } from '../../src/features/auction/domain/models/participation_auction_details_model';
 import { buildServer } from '../src/app';
@@ -76,6 +76,28 @@ describe('the bidder auction details', () => {
   });
 });
 
+describe('the live list and each auction’s page', () => {
+  it('agree on every live auction’s highest bid and bids, also for a listing that leaves its bid count out', async () => {
+    const list = await app.inject({
+      url: '/api/v6/auction/products?limit=50&offset=1&auction_status=live',
+      headers: GUEST,
+    });
+    const rows = list.json().content.data as Record<string, unknown>[];
+    expect(rows.length).toBeGreaterThan(10);
+    for (const row of rows) {
+      const figures = (row.auction_details ?? row) as Record<string, unknown>;
+      const highest = Number(figures.highest_bid_amount ?? 0);
+      const product = ParticipationAuctionDetailsModel.fromJson((await details(String(row.slug), GUEST)).json).product;
+      expect([row.slug, product?.currentHighestBidAmount]).toEqual([row.slug, highest]);
+      if (figures.total_bids !== null && figures.total_bids !== undefined) {
+        expect([row.slug, product?.totalBidsCount]).toEqual([row.slug, figures.total_bids]);
+      } else if (highest > 0) {
+        expect(product?.totalBidsCount).toBeGreaterThan(0);
+      }
+    }
+  });
+});
+
 describe('the bids of an auction', () => {
   it('pages 23 bids ten at a time, with the last page', async () => {
     const id = Number(AUCTION_SEEDS.get('bid-leading')?.product.id);
@@ -108,5 +130,30 @@ describe('the bids of an auction', () => {
       (await bids(Number(AUCTION_SEEDS.get(slug)?.product.id), demo)).bids[0].userContext;
     expect(await lead('bid-won')).toMatchObject({ isWinner: true, isClaimExpired: false });
     expect(await lead('bid-won-expired')).toMatchObject({ isWinner: false, isClaimExpired: true });
+  });
+});
+
+describe('the times of a seeded auction', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it("keeps a won auction's claim deadline and bid times from one request to the next, its bids before its end", async () => {
+    const id = Number(AUCTION_SEEDS.get('bid-won')?.product.id);
+    const times = async () => {
+      const all = await bids(id, demo, 'offset=1&limit=30');
+      const product = ParticipationAuctionDetailsModel.fromJson((await details('bid-won', demo)).json).product;
+      return {
+        deadline: all.bids[0].userContext?.claimEndTime,
+        claimStart: product?.myBid?.claimStartTime,
+        bidTimes: all.bids.map((b) => b.bidTime),
+        end: product?.endTime,
+      };
+    };
+    vi.useFakeTimers({ toFake: ['Date'], now: Date.now() });
+    const first = await times();
+    vi.setSystemTime(Date.now() + 3 * 3_600_000);
+    const later = await times();
+    expect(later).toEqual(first);
+    expect(Date.parse(String(first.deadline)) - Date.parse(String(first.claimStart))).toBe(48 * 3_600_000);
+    for (const at of first.bidTimes) expect(Date.parse(String(at))).toBeLessThanOrEqual(Date.parse(String(first.end)));
   });
 });

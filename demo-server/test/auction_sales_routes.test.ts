@@ -5,6 +5,7 @@ import {
 } from '../../src/features/auction/domain/models/auction_transaction_models';
 import { buildServer } from '../src/app';
 import { signInDemoCustomer, signInOtherCustomer } from './customers';
+import { walletOf } from './wallet_history';
 
 let app: Awaited<ReturnType<typeof buildServer>>;
 let demo: Record<string, string>;
@@ -40,6 +41,21 @@ describe('GET /api/v6/auction/transactions', () => {
     expect([...dates].sort().reverse()).toEqual(dates);
     expect(new Set(dates.map((d) => d.slice(0, 7))).size).toBeGreaterThan(6);
     expect((await transactions('', other)).transactions).toEqual([]);
+  });
+
+  it('lists only the money the sales moved: a credit per paid sale and the commission paid from the wallet', async () => {
+    const all = (await transactions('')).transactions ?? [];
+    const sold = (await get('/api/v6/auction/sales-report')).body.content.summary.total_auctions_sold;
+    expect(all.filter((t) => t.type === 'credit')).toHaveLength(sold);
+    // The one debit is the cash-on-delivery sale's commission, which the wallet's history shows paid.
+    const bureau = (await get('/api/v6/auction/products/my-past-walnut-bureau?view=creator')).body.content.product;
+    expect(all.filter((t) => t.type === 'debit')).toEqual([
+      expect.objectContaining({ auctionProductId: bureau.id, amount: 8.4 }),
+    ]);
+    const { rows } = await walletOf(app, demo);
+    expect(rows.filter((r) => r.transaction_type === 'auction_commission_payment').map((r) => Number(r.debit))).toEqual(
+      [8.4],
+    );
   });
 
   it('filters by auction id, type and period', async () => {

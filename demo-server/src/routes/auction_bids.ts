@@ -170,12 +170,15 @@ export function auctionBidRoutes(app: FastifyInstance, state: DemoState): void {
     if (!target) return reply;
     const id = Number(customer.id);
     const method = String(body.payment_method ?? '');
-    const earlier = store.participationOf(target, id);
-    if (earlier && !(method === 'offline_payment' && correctable(earlier))) {
-      return refuse(reply, 422, 'You have already joined this auction', 'joined');
-    }
     // Joining before the start is free; the fee of a live auction is the server's own figure.
     const fee = status === 'upcoming' ? 0 : entryFeeOf(state, target);
+    const earlier = store.participationOf(target, id);
+    // A free early join leaves the fee to pay once the auction is live; a report under review or
+    // refused may be sent again. Any other entry has settled its fee.
+    const payable = fee > 0 && store.feeOpen(target, id);
+    if (earlier && !payable && !(method === 'offline_payment' && correctable(earlier))) {
+      return refuse(reply, 422, 'You have already joined this auction', 'joined');
+    }
     if (fee > 0 && method === 'offline_payment') {
       const checked = checkedOfflineReport(state, body.method_id, body.method_informations, reply);
       if (!checked) return reply;

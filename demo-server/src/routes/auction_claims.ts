@@ -6,7 +6,7 @@ import { checkedOfflineReport, debitWallet, money, offersPaymentPage, openPaymen
 import type { DemoState } from '../state';
 import type { AuctionClaim } from '../stores/auction_claims';
 import { CLAIM_WINDOW_MS } from '../stores/auction_clock';
-import type { SeedAuction } from '../stores/auction_seeds';
+import { claimStartOf, type SeedAuction } from '../stores/auction_seeds';
 import { taxChargedOn } from '../stores/auction_taxes';
 
 const ADDRESS_INFO_KEYS = ['contact_person_name', 'phone', 'address', 'city', 'zip', 'country'] as const;
@@ -27,10 +27,9 @@ function claimOpen(state: DemoState, seed: SeedAuction, customerId: number): 'op
   if (standing?.myAuctionStatus === 'claimed') return 'open';
   if (standing?.claimExpired === true) return 'expired';
   if (String(seen.product.auction_current_status) === 'ready_to_claim') return 'open';
-  const hours = standing?.claimStartHoursAgo;
-  if (hours === undefined) return 'expired';
-  // The window opened `hours` ago and stays open for its length.
-  return hours * 60 * 60 * 1000 < CLAIM_WINDOW_MS ? 'open' : 'expired';
+  const start = claimStartOf(standing);
+  if (start === undefined) return 'expired';
+  return Date.now() < start + CLAIM_WINDOW_MS ? 'open' : 'expired';
 }
 
 /*
@@ -138,4 +137,15 @@ function claimOut(claim: AuctionClaim): Json {
     shipping_address_info: claim.shippingAddressInfo,
     billing_address_info: claim.billingAddressInfo,
   };
+}
+
+/** The marketplace's review of a winner's offline payment report: approving it brings the claim's money in. */
+export function auctionClaimTestControls(app: FastifyInstance, state: DemoState, prefix: string): void {
+  app.post<{ Body: { auction_product_id?: unknown } }>(`${prefix}/auction-claim-approve`, (request, reply) => {
+    const id = Number(request.body?.auction_product_id);
+    if (!state.auctionClaims.approveReport(id)) {
+      return refuse(reply, 422, 'No offline claim payment of this auction waits for review', 'no_report');
+    }
+    return reply.send({ ok: true });
+  });
 }

@@ -379,8 +379,8 @@ export function orderRoutes(app: FastifyInstance, state: DemoState): void {
     if (pending.entryFee !== undefined) {
       const { auctionId, customerId } = pending.entryFee;
       const seed = state.auctionBids.find(String(auctionId));
-      // Joined meanwhile (by the wallet, or a second page): the fee is not taken twice.
-      if (!seed || state.auctionBids.participationOf(seed, customerId)) return failed();
+      // Paid or reported meanwhile (by the wallet, a report, a second page): the fee is not taken twice.
+      if (!seed || !state.auctionBids.feeOpen(seed, customerId)) return failed();
       state.paymentSessions.paid(id);
       state.auctionBids.join(seed, customerId, pending.amount, pending.method);
       return returnTo(reply, []);
@@ -395,7 +395,8 @@ export function orderRoutes(app: FastifyInstance, state: DemoState): void {
     }
     if (pending.auctionClaim !== undefined) {
       // Claimed meanwhile (cash on delivery, the wallet, a second page): the claim is not taken twice.
-      if (!state.auctionClaims.take(pending.auctionClaim)) return failed();
+      // Taken, and paid, now: not when the page was opened.
+      if (!state.auctionClaims.take({ ...pending.auctionClaim, at: new Date().toISOString() })) return failed();
       state.paymentSessions.paid(id);
       return returnTo(reply, []);
     }

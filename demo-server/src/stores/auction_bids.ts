@@ -34,6 +34,11 @@ export interface AuctionNow {
   allWithdrawn: boolean;
 }
 
+/** An entry made for free before the start: no fee paid, none reported. */
+function isFreeJoin(entry: Json): boolean {
+  return !['1', 'paid'].includes(String(entry.entry_fee_paid_status)) && !entry.entry_fee_payment_method;
+}
+
 export class AuctionBidStore {
   private readonly bids = new Map<number, SeedBid[]>();
   /** Entries made since the start, by "<auction id>|<customer id>". */
@@ -298,9 +303,19 @@ export class AuctionBidStore {
     return this.entryOf(seed, userId) ?? (userId === DEMO_BIDDER.id ? seed.standing?.participation : undefined);
   }
 
-  /** Stores the customer's entry with how its fee stands; a later entry replaces it. */
+  /**
+   * Whether the customer's entry still owes its fee: none yet, or a free join made before the
+   * start (its fee is paid once the auction is live, by any method).
+   */
+  feeOpen(seed: SeedAuction, userId: number): boolean {
+    const entry = this.participationOf(seed, userId);
+    return entry === undefined || isFreeJoin(entry);
+  }
+
+  /** Stores the customer's entry with how its fee stands; a later entry replaces it, keeping when they joined. */
   private enter(seed: SeedAuction, userId: number, fee: number, payment: Json): Json {
     const now = new Date().toISOString();
+    const earlier = this.entryOf(seed, userId);
     const entry: Json = {
       id: 5000 + userId,
       auction_product_id: seed.product.id,
@@ -308,8 +323,8 @@ export class AuctionBidStore {
       entry_fee_paid_amount: fee,
       ...payment,
       status: 'joined',
-      joined_at: now,
-      created_at: now,
+      joined_at: earlier?.joined_at ?? now,
+      created_at: earlier?.created_at ?? now,
       updated_at: now,
     };
     this.entries.set(`${String(seed.product.id)}|${userId}`, entry);

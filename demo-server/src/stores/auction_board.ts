@@ -36,7 +36,7 @@ export class AuctionBoard {
     const seeded = AUCTION_SEEDS.get(key) ?? [...AUCTION_SEEDS.values()].find((s) => String(s.product.id) === key);
     if (seeded) return seeded;
     const listed = this.listedItem(key);
-    if (listed) return listedSeed(listed);
+    if (listed) return listedSeed(listed, this.started);
     return this.opened().find((s) => String(s.product.slug) === key || String(s.product.id) === key);
   }
 
@@ -47,6 +47,6 @@ export class AuctionBoard {
 
   /** Every auction a customer could take part in: the seeded states, the listed ones, the other stores'. */
   every(): SeedAuction[] {
-    return [...AUCTION_SEEDS.values(), ...this.listed.map(listedSeed), ...this.opened()];
+    return [...AUCTION_SEEDS.values(), ...this.listed.map((item) => listedSeed(item, this.started)), ...this.opened()];
   }
 }

@@ -16,28 +16,58 @@ export interface AuctionClaim {
   shippingAddressInfo: Json;
   billingAddressInfo: Json;
   offlineReport?: Json;
+  /** When it was taken: posted (the wallet, cash on delivery, an offline report) or its page paid. */
   at: string;
+  /** When its money came in: at once for the wallet and a paid page, else on review or delivery. */
+  paidAt?: string;
 }
 
 /** The claims taken since the start, one per auction. */
 export class AuctionClaimStore {
   private readonly claims = new Map<number, AuctionClaim>();
   private readonly listeners: ((claim: AuctionClaim) => void)[] = [];
+  private readonly paidListeners: ((claim: AuctionClaim) => void)[] = [];
 
   /** Tells `listener` of every claim taken from now on (a creator's sale settles with it). */
   onTaken(listener: (claim: AuctionClaim) => void): void {
     this.listeners.push(listener);
   }
 
+  /** Tells `listener` of every claim whose money comes in after it was taken (the creator is credited then). */
+  onPaid(listener: (claim: AuctionClaim) => void): void {
+    this.paidListeners.push(listener);
+  }
+
   of(auctionId: number): AuctionClaim | undefined {
     return this.claims.get(auctionId);
   }
 
-  /** Keeps the claim; false when the auction was claimed already. */
+  /** Keeps the claim; false when the auction was claimed already. A paid claim's money is in now. */
   take(claim: AuctionClaim): boolean {
     if (this.claims.has(claim.auctionId)) return false;
-    this.claims.set(claim.auctionId, claim);
-    for (const listener of this.listeners) listener(claim);
+    const kept = claim.paymentStatus === 'paid' ? { ...claim, paidAt: claim.paidAt ?? claim.at } : claim;
+    this.claims.set(claim.auctionId, kept);
+    for (const listener of this.listeners) listener(kept);
     return true;
+  }
+
+  /** The claim's money is in now: an offline report approved. False when there is no such report waiting. */
+  approveReport(auctionId: number): boolean {
+    const claim = this.claims.get(auctionId);
+    if (claim?.paymentMethod !== 'offline_payment' || claim.paymentStatus !== 'pending') return false;
+    this.paid(claim);
+    return true;
+  }
+
+  /** The courier has collected a cash-on-delivery claim on delivering it; any other claim is left as it is. */
+  collectOnDelivery(auctionId: number): void {
+    const claim = this.claims.get(auctionId);
+    if (claim?.paymentMethod === 'cash_on_delivery' && claim.paymentStatus === 'unpaid') this.paid(claim);
+  }
+
+  private paid(claim: AuctionClaim): void {
+    const paid: AuctionClaim = { ...claim, paymentStatus: 'paid', paidAt: new Date().toISOString() };
+    this.claims.set(claim.auctionId, paid);
+    for (const listener of this.paidListeners) listener(paid);
   }
 }

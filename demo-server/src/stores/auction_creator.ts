@@ -241,14 +241,24 @@ function withdrawRecord(
   };
 }
 
-/** Days before the start each past sale was sold, with how long it ran and its hammer price. */
-const PAST_SALES: ReadonlyArray<{ name: string; soldDaysAgo: number; ranDays: number; price: number }> = [
+/**
+ * Days before the start each past sale was sold, with how long it ran and its hammer price; one was
+ * paid on delivery, its commission later paid from the wallet (`commissionPaidDaysAgo`).
+ */
+const PAST_SALES: ReadonlyArray<{
+  name: string;
+  soldDaysAgo: number;
+  ranDays: number;
+  price: number;
+  commissionPaidDaysAgo?: number;
+}> = [
   { name: 'Pewter tankard', soldDaysAgo: 0, ranDays: 3, price: 180 },
   { name: 'Tin biscuit box', soldDaysAgo: 2, ranDays: 5, price: 95.5 },
   { name: 'Rosewood sideboard', soldDaysAgo: 6, ranDays: 4, price: 1250 },
   { name: 'Brass table lamp', soldDaysAgo: 11, ranDays: 6, price: 310 },
   { name: 'Postcard album', soldDaysAgo: 19, ranDays: 3, price: 72 },
-  { name: 'Walnut bureau', soldDaysAgo: 34, ranDays: 7, price: 640 },
+  // Its 8.40 of commission is the wallet history's seeded commission payment, 23 days back.
+  { name: 'Walnut bureau', soldDaysAgo: 34, ranDays: 7, price: 168, commissionPaidDaysAgo: 23 },
   { name: 'Silver cruet set', soldDaysAgo: 48, ranDays: 5, price: 220 },
   { name: 'Grandfather clock', soldDaysAgo: 77, ranDays: 4, price: 2100 },
   { name: 'Persian runner', soldDaysAgo: 103, ranDays: 6, price: 415 },
@@ -279,19 +289,47 @@ function pastAuctions(own: (p: Json, b?: SeedBid[]) => OwnAuction, sold: SeedSal
   const sales = PAST_SALES.map((sale, k) => {
     const end = -(sale.soldDaysAgo * DAY_HOURS + k + 1);
     const start = end - sale.ranDays * DAY_HOURS;
-    return withWithdraw(
-      own(
-        product(40 + k, `my-past-${slugWords(sale.name)}`, sale.name, {
-          ...sold('delivered', 'wallet', sale.price, 4.5 + (k % 3) * 2),
-          ...timing(start, end, 'sold'),
-          admin_commission_given: true,
-          created_at: serverTime(start * HOUR),
-          updated_at: serverTime((end + 1) * HOUR),
-        }),
-        bids(sale.price, 3),
-      ),
-      { id: 100 + k, status: 'approved', method: 1, fields: PAID_OUT_TO, note: 'Paid to your bank account.' },
+    const paidDaysAgo = sale.commissionPaidDaysAgo;
+    const soldRecord = sold(
+      'delivered',
+      paidDaysAgo === undefined ? 'wallet' : 'cash_on_delivery',
+      sale.price,
+      4.5 + (k % 3) * 2,
     );
+    const auction = own(
+      product(40 + k, `my-past-${slugWords(sale.name)}`, sale.name, {
+        ...soldRecord,
+        ...timing(start, end, 'sold'),
+        admin_commission_given: true,
+        created_at: serverTime(start * HOUR),
+        updated_at: serverTime((end + 1) * HOUR),
+        ...(paidDaysAgo === undefined
+          ? {}
+          : {
+              transactions: [
+                ...(soldRecord.transactions as Json[]),
+                {
+                  id: 2,
+                  type: 'commission_payment',
+                  amount: (soldRecord.sale_breakdown as Json).commission_amount,
+                  payment_method: 'wallet',
+                  payment_status: 'paid',
+                  paid_at: serverTime(-paidDaysAgo * DAY_HOURS * HOUR),
+                },
+              ],
+            }),
+      }),
+      bids(sale.price, 3),
+    );
+    // A sale paid on delivery left its money with the creator: nothing to pay out.
+    if (paidDaysAgo !== undefined) return auction;
+    return withWithdraw(auction, {
+      id: 100 + k,
+      status: 'approved',
+      method: 1,
+      fields: PAID_OUT_TO,
+      note: 'Paid to your bank account.',
+    });
   });
   const unsold = PAST_UNSOLD.map((past, k) => {
     const start = -(past.createdDaysAgo * DAY_HOURS + 3);
@@ -517,6 +555,21 @@ export interface OwnSale {
   shipping?: number;
   commission?: number;
   receivable?: number;
+  /** Whether the marketplace has had its commission on the sale (the product's own flag). */
+  commissionGiven?: boolean;
+  /**
+   * What the sale brought the creator, once its money is in: its receivable, or on cash on
+   * delivery the whole amount the courier collected for the creator.
+   */
+  credit?: { amount: number; at: Date };
+  /** The commissions the creator paid on the sale (a cash-on-delivery one), each when paid. */
+  commissionPaid?: { amount: number; at: Date }[];
+}
+
+/** When a record's time field names a time; none otherwise. */
+function dateOf(value: unknown): Date | undefined {
+  const date = typeof value === 'string' ? new Date(value) : undefined;
+  return date && !Number.isNaN(date.getTime()) ? date : undefined;
 }
 
 /**
@@ -528,6 +581,7 @@ export class CreatorAuctionStore {
   private readonly stored: OwnAuction[];
   private lastId = 7199;
   private lastWithdrawId = 40;
+  private readonly deliveredListeners: ((auctionId: number) => void)[] = [];
 
   /** `commissionPercent`: the marketplace's share of a sale now (the configuration's). */
   constructor(
@@ -635,15 +689,32 @@ export class CreatorAuctionStore {
         const createdAt = new Date(String(a.product.created_at));
         if (a.product.auction_status !== 'sold') return { auctionId: Number(a.product.id), createdAt };
         const b = breakdownOf(a);
+        const soldAt = new Date(String(a.product.sold_at ?? a.product.end_time));
+        const payment = (a.product.payment_info ?? {}) as Json;
+        // A seeded sale was paid when it sold; a claim since the start says when its money came in.
+        const paidAt = payment.payment_status === 'paid' ? (dateOf(a.product.paid_at) ?? soldAt) : undefined;
+        const collected = payment.payment_method === 'cash_on_delivery';
+        const moves = (a.product.transactions ?? []) as Json[];
         return {
           auctionId: Number(a.product.id),
           createdAt,
-          soldAt: new Date(String(a.product.sold_at ?? a.product.end_time)),
+          soldAt,
           price: Number(b.bid_amount),
           tax: Number(b.tax_amount),
           shipping: Number(b.shipping_fee),
           commission: Number(b.commission_amount),
           receivable: Number(b.vendor_receivable),
+          commissionGiven: a.product.admin_commission_given === true,
+          credit: paidAt && {
+            amount: Number(collected ? b.total_payable : b.vendor_receivable),
+            at: paidAt,
+          },
+          commissionPaid: moves.flatMap((t) => {
+            const at = dateOf(t.paid_at);
+            return t.type === 'commission_payment' && t.payment_status === 'paid' && at
+              ? [{ amount: Number(t.amount), at }]
+              : [];
+          }),
         };
       });
   }
@@ -683,8 +754,28 @@ export class CreatorAuctionStore {
       ],
       sale_breakdown: breakdown,
       sold_at: claim.at,
+      paid_at: claim.paidAt ?? null,
       updated_at: claim.at,
     };
+  }
+
+  /** The money of a claimed own auction came in after the claim (a report approved, cash collected). */
+  settlePayment(claim: AuctionClaim): void {
+    const auction = this.own.find((a) => Number(a.product.id) === claim.auctionId);
+    if (auction?.product.auction_status !== 'sold') return;
+    const transactions = (auction.product.transactions ?? []) as Json[];
+    auction.product = {
+      ...auction.product,
+      payment_info: { ...(auction.product.payment_info as Json), payment_status: 'paid', paid_amount: claim.amount },
+      transactions: transactions.map((t) => (t.type === 'auction_payment' ? { ...t, payment_status: 'paid' } : t)),
+      paid_at: claim.paidAt ?? new Date().toISOString(),
+      updated_at: new Date().toISOString(),
+    };
+  }
+
+  /** Tells `listener` the id of every own auction delivered from now on (cash on delivery is collected then). */
+  onDelivered(listener: (auctionId: number) => void): void {
+    this.deliveredListeners.push(listener);
   }
 
   private find(key: string, callerId: number): OwnAuction | undefined {
@@ -764,6 +855,7 @@ export class CreatorAuctionStore {
       };
     }
     auction.product = { ...auction.product, delivery_status: next, updated_at: new Date().toISOString(), ...extra };
+    if (next === 'delivered') for (const listener of this.deliveredListeners) listener(Number(auction.product.id));
     return undefined;
   }
 
@@ -886,6 +978,7 @@ export class CreatorAuctionStore {
           amount: breakdownOf(auction).commission_amount,
           payment_method: method,
           payment_status: pending ? 'pending' : 'paid',
+          ...(pending ? {} : { paid_at: new Date().toISOString() }),
           ...(paymentInfo ? { payment_info: paymentInfo } : {}),
         },
       ],

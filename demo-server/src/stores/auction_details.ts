@@ -2,6 +2,8 @@ import type { Json } from '../catalogue_data';
 import { CLAIM_WINDOW_MS } from './auction_clock';
 import {
   AUCTION_SEEDS,
+  bidMadeAt,
+  claimStartOf,
   DEMO_BIDDER,
   OTHER_BIDDERS,
   RELATED_SLUGS,
@@ -16,22 +18,33 @@ import {
  * guest gets the auction as anyone may see it.
  */
 
-const HOUR = 3_600_000;
-
 function timing(item: Json): Json {
   return (item.auction_details as Json | undefined) ?? item;
 }
 
-/** A listed auction as a seed: public only, its bid count made into bids rising to its highest bid. */
-export function listedSeed(item: Json): SeedAuction {
+/** The step between a listed auction's seeded bids. */
+const LISTED_STEP = 5;
+
+/**
+ * A listed auction as a seed: public only, its bid count made into bids rising to its highest bid,
+ * made before `started` (the start its times count from) or before its end. A listing that leaves
+ * its count out still has the bids its highest bid tells of, one step apart from the starting price.
+ */
+export function listedSeed(item: Json, started: number): SeedAuction {
   const t = timing(item);
-  const count = Number(t.total_bids ?? 0) || 0;
-  const top = Number(t.highest_bid_amount ?? 0) || Number(item.starting_price) + count * 5;
-  const bids: SeedBid[] = Array.from({ length: count }, (_, i) => ({
-    userId: OTHER_BIDDERS[i % OTHER_BIDDERS.length].id as number,
-    amount: Math.max(1, top - i * 5),
-    minutesAgo: 4 + i * 9,
-  }));
+  const highest = Number(t.highest_bid_amount ?? 0) || 0;
+  const counted = t.total_bids === null || t.total_bids === undefined ? undefined : Number(t.total_bids) || 0;
+  const start = Number(item.starting_price) || 0;
+  const count = counted ?? (highest > 0 ? Math.floor(Math.max(0, highest - start) / LISTED_STEP) + 1 : 0);
+  const top = highest || start + count * LISTED_STEP;
+  const bids: SeedBid[] = Array.from({ length: count }, (_, i) => {
+    const bid: SeedBid = {
+      userId: OTHER_BIDDERS[i % OTHER_BIDDERS.length].id as number,
+      amount: Math.max(1, top - i * LISTED_STEP),
+      minutesAgo: 4 + i * 9,
+    };
+    return { ...bid, at: bidMadeAt(bid, t.end_time, started) };
+  });
   const status = String(t.status ?? item.auction_current_status);
   return {
     product: {
@@ -65,8 +78,8 @@ function ordered(seed: SeedAuction): SeedBid[] {
   return [...seed.bids].sort((a, b) => b.amount - a.amount);
 }
 
-function bidTime(bid: SeedBid): string {
-  return new Date(bid.at ?? Date.now() - bid.minutesAgo * 60_000).toISOString();
+function bidTime(seed: SeedAuction, bid: SeedBid): string {
+  return new Date(bidMadeAt(bid, seed.product.end_time)).toISOString();
 }
 
 /** A bidder as a bid list shows them: names and picture, never contacts. */
@@ -76,10 +89,8 @@ export function bidderOf(userId: number): Json {
 }
 
 function claimStart(seed: SeedAuction): string | undefined {
-  const at = seed.standing?.claimStartAt;
-  if (at !== undefined) return new Date(at).toISOString();
-  const hours = seed.standing?.claimStartHoursAgo;
-  return hours === undefined ? undefined : new Date(Date.now() - hours * HOUR).toISOString();
+  const at = claimStartOf(seed.standing);
+  return at === undefined ? undefined : new Date(at).toISOString();
 }
 
 /** The caller's view of one bid: `user_context` only on the caller's own bids. */
@@ -93,7 +104,7 @@ function bidOut(seed: SeedAuction, bid: SeedBid, position: number, callerId: num
     is_auto_bid: false,
     is_withdraw_bid: bid.withdrawn === true,
     is_rollback_bid: bid.rolledBack === true,
-    bid_time: bidTime(bid),
+    bid_time: bidTime(seed, bid),
     is_lead_bid: leads,
     bidder: bidderOf(bid.userId),
   };
@@ -221,7 +232,7 @@ export function participationView(
       auction_product_id: seed.product.id,
       user_id: second.userId,
       bid_amount: second.amount,
-      bid_time: bidTime(second),
+      bid_time: bidTime(seed, second),
     };
   }
   const standing = seed.standing;
@@ -240,7 +251,7 @@ export function participationView(
         bid_amount: bids[index].amount,
         is_auto_bid: false,
         is_withdraw_bid: false,
-        bid_time: bidTime(bids[index]),
+        bid_time: bidTime(seed, bids[index]),
         claim_start_time: claimStart(seed) ?? null,
         is_lead_bid: index === 0,
         is_my_bid: true,

@@ -19,7 +19,11 @@ interface Sale {
   tax: number;
   shipping: number;
   commission: number;
-  receivable: number;
+  commissionGiven: boolean;
+  /** What the sale credited the creator, once its money was in. */
+  credit?: { amount: number; at: Date };
+  /** The commissions the creator paid on it. */
+  commissionPaid: { amount: number; at: Date }[];
 }
 
 interface Movement {
@@ -29,9 +33,6 @@ interface Movement {
   type: 'credit' | 'debit';
   date: Date;
 }
-
-/** What one listing costs the creator (taken for every other auction). */
-const LISTING_FEE = 2;
 
 const round2 = (n: number) => Math.round(n * 100) / 100;
 
@@ -44,31 +45,29 @@ function saleOf(own: OwnSale): Sale {
     tax: own.tax ?? 0,
     shipping: own.shipping ?? 0,
     commission: own.commission ?? 0,
-    receivable: own.receivable ?? 0,
+    commissionGiven: own.commissionGiven === true,
+    credit: own.credit,
+    commissionPaid: own.commissionPaid ?? [],
   };
 }
 
-/** Each sale credited the creator its receivable when it sold (its claim was paid); every other auction paid a listing fee out. */
+/**
+ * The money the creator's sales moved, and nothing else: each sale's credit when its money came
+ * in, and each commission the creator paid on a sale when it was paid.
+ */
 function movementsOf(sales: readonly Sale[]): Movement[] {
   const byCreation = [...sales].sort(
     (a, b) => a.createdAt.getTime() - b.createdAt.getTime() || a.auctionId - b.auctionId,
   );
   const out: Movement[] = [];
   let id = 500;
-  byCreation.forEach((sale, i) => {
-    if (sale.soldAt) {
-      out.push({
-        id: ++id,
-        auctionId: sale.auctionId,
-        amount: round2(sale.receivable),
-        type: 'credit',
-        date: sale.soldAt,
-      });
+  for (const sale of byCreation) {
+    const { auctionId, credit } = sale;
+    if (credit) out.push({ id: ++id, auctionId, amount: round2(credit.amount), type: 'credit', date: credit.at });
+    for (const paid of sale.commissionPaid) {
+      out.push({ id: ++id, auctionId, amount: round2(paid.amount), type: 'debit', date: paid.at });
     }
-    if (i % 2 === 0) {
-      out.push({ id: ++id, auctionId: sale.auctionId, amount: LISTING_FEE, type: 'debit', date: sale.createdAt });
-    }
-  });
+  }
   return out.sort((a, b) => b.date.getTime() - a.date.getTime() || b.id - a.id);
 }
 
@@ -249,7 +248,7 @@ export class AuctionSalesStore {
         shipping_fee: s.shipping,
         total_tax_amount: s.tax,
         admin_commission: s.commission,
-        admin_commission_given: true,
+        admin_commission_given: s.commissionGiven,
       })),
     };
   }

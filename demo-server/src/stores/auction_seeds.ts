@@ -15,6 +15,28 @@ export function serverTime(offsetMs: number): string {
   return new Date(STARTED + offsetMs).toISOString();
 }
 
+/**
+ * When the winner's claim window of a seeded standing opened, as a time: the one it names, else
+ * `claimStartHoursAgo` before the server's start. None when it names neither.
+ */
+export function claimStartOf(standing: SeedStanding | undefined): number | undefined {
+  if (standing?.claimStartAt !== undefined) return standing.claimStartAt;
+  const hours = standing?.claimStartHoursAgo;
+  return hours === undefined ? undefined : STARTED - hours * HOUR;
+}
+
+/**
+ * When a bid was made: a bid placed since the start at its own time; a seeded one `minutesAgo`
+ * before `anchor` (the server's start unless given), or before the auction's end when that came
+ * first, since an auction takes no bid after it has ended.
+ */
+export function bidMadeAt(bid: SeedBid, endTime: unknown, anchor = STARTED): number {
+  if (bid.at !== undefined) return bid.at;
+  const end = typeof endTime === 'string' ? Date.parse(endTime) : Number.NaN;
+  const last = Number.isNaN(end) ? anchor : Math.min(anchor, end);
+  return last - bid.minutesAgo * MINUTE;
+}
+
 /** Other bidders: only what a bid list shows of them (names and picture, never contacts). */
 export const OTHER_BIDDERS: readonly Json[] = [
   { id: 31, f_name: 'Amara', l_name: 'Okafor' },
