@@ -2,6 +2,7 @@ import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { type RefObject, useRef, useState } from 'react';
 import { CustomAppBar } from '../../../common/basewidget/custom_app_bar_widget';
 import type { TextFieldHandle } from '../../../common/basewidget/custom_textfield_widget';
+import { exactCents } from '../../../helper/price_converter';
 import { readHolder, shallowEqual, useProvider } from '../../../helper/root_scope';
 import { getTranslated } from '../../../localization/language_constants';
 import { AddressController } from '../../address/controllers/address_controller';
@@ -46,6 +47,8 @@ export default function OfflinePaymentScreen({
       ...addressIds(readHolder(AddressController).addressList, checkout, billingRequired),
       coupon: sent,
       orderNote: checkout.orderNoteController.text.trim(),
+      // The form shows what the order costs; that is the total the customer confirms here.
+      orderAmount: exactCents(payableAmount),
     };
     void checkout.placeOrder(request, checkout.offlinePayment(note.trim()), (success, message, orderIds, newUser) => {
       if (success) {

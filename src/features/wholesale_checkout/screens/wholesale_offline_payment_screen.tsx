@@ -53,7 +53,9 @@ export default function WholesaleOfflinePaymentScreen({ payableAmount }: { payab
     if (!validateOfflineInputs(handles, checkout.inputFieldControllers.length)) return;
     // A placed order ends the form: a tap while the placed page comes in places no second one.
     await sendOnce(sending, async () => {
-      const placement = await wholesalePlacement(wholesaleBillingRequired(readHolder(SplashController).configModel));
+      // The form shows what the order costs; that is the total the customer confirms here.
+      const billingRequired = wholesaleBillingRequired(readHolder(SplashController).configModel);
+      const placement = await wholesalePlacement(billingRequired, payableAmount);
       const result = await checkout.placeOfflinePayment(placement, note.trim());
       finishWholesalePlacement(result, () => onScreen.current);
       return result.isSuccess;

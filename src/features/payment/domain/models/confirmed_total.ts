@@ -1,0 +1,14 @@
+import { ApiEnvelope } from '../../../../data/model/api_envelope';
+import type { ApiResponseModel } from '../../../../data/model/api_response';
+
+/** The server's code for a placement whose confirmed total is no longer what the order costs. */
+const TOTAL_CHANGED_CODE = 'order_amount_changed_409';
+
+/**
+ * Whether the server refused a placement or payment start because the total the customer confirmed
+ * ("order_amount") is no longer what the order costs (the cart changed on another device, a price
+ * or a shipping method moved): nothing was placed or taken, and the checkout asks again.
+ */
+export function refusesChangedTotal(result: ApiResponseModel): boolean {
+  return ApiEnvelope.identicalCode(result.response?.data) === TOTAL_CHANGED_CODE;
+}
