@@ -151,7 +151,8 @@ const keptOnCheckout = (chosen: string) => async (page: Page) => {
   await expect(top(page).getByRole('checkbox', { name: t('i_have_read_and_agree_to_the_website') })).toBeChecked();
 };
 
-const offlineForm = (page: Page) => top(page);
+/** The offline form's page: while it comes in, the checkout's own Proceed is shown too. */
+const offlineForm = (page: Page) => top(page).filter({ has: page.getByRole('textbox', { name: /Payer name/ }) });
 const fillOffline = async (page: Page) => {
   await proceed(page).click();
   await offlineForm(page)
@@ -160,7 +161,9 @@ const fillOffline = async (page: Page) => {
   await offlineForm(page)
     .getByRole('textbox', { name: /Transaction reference/ })
     .fill('TX-77');
-  await proceed(page).click();
+  await offlineForm(page)
+    .getByRole('button', { name: t('proceed'), exact: true })
+    .click();
 };
 const keptOffline = async (page: Page) => {
   await expect(offlineForm(page).getByRole('textbox', { name: /Transaction reference/ })).toHaveValue('TX-77');
