@@ -276,7 +276,17 @@ for (const road of ROADS) {
     await expect(snackBar(page, t('order_total_changed'))).toBeVisible();
     expect([await checkout.orders(request, token), await wallet(request, token)]).toEqual([ordersBefore, walletBefore]);
     await road.kept(page);
-    if (!road.onCheckout) return;
+    if (!road.onCheckout) {
+      // The form asks for what the order costs now; confirmed again, it places the order at that.
+      await expect(offlineForm(page)).toContainText(shownAmount(now));
+      const placed = page.waitForResponse((r) => new URL(r.url()).pathname === road.path);
+      await offlineForm(page)
+        .getByRole('button', { name: t('proceed'), exact: true })
+        .click();
+      expect((await placed).status()).toBe(200);
+      expect(await checkout.orders(request, token)).toBe(ordersBefore + 1);
+      return;
+    }
     await expect(checkout.total(page)).toContainText(shownAmount(now));
     expect(confirmed).not.toContain(shownAmount(now));
     await expect(checkout.note(page)).toHaveValue(NOTE);

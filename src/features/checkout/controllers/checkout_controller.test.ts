@@ -344,7 +344,7 @@ describe('a total the server no longer charges', () => {
   it('says so to the form it was placed from, and the next confirmation sends the new total', async () => {
     let answer = totalChanged;
     const { controller, sent } = setup(() => answer);
-    expect(await controller.placeOrder(order('11'), { kind: 'wallet' }, record)).toBe('totalChanged');
+    expect(await controller.placeOrder(order('11'), { kind: 'wallet' }, record)).toEqual({ totalNow: 71.2 });
     answer = { data: { content: { data: { order_ids: [8] } } } };
     expect(await controller.placeOrder({ ...order('11'), orderAmount: 71.2 }, { kind: 'wallet' }, record)).toBe(
       undefined,

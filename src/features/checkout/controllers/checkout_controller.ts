@@ -11,7 +11,7 @@ import { getTranslated } from '../../../localization/language_constants';
 import { chosenAddress, withAddressChoice } from '../../address/controllers/address_choice';
 import { CheckoutPaymentHolder } from '../../payment/controllers/payment_holder';
 import { paymentPageLink, pendingPaymentOf } from '../../payment/controllers/payment_page';
-import { refusesChangedTotal } from '../../payment/domain/models/confirmed_total';
+import { refusesChangedTotal, totalNowOf } from '../../payment/domain/models/confirmed_total';
 import { encodeOfflineFields } from '../../payment/domain/models/offline_inputs';
 import type { PaymentChoice, PaymentKind } from '../../payment/domain/models/payment_choice';
 import type { PendingPayment } from '../../payment/domain/models/payment_record';
@@ -91,8 +91,13 @@ export interface CheckoutPeers {
 /** What a lost placement reply turned out to be: the orders it placed, none placed, or unknown. */
 type LostReply = { placed: number[] } | 'notPlaced' | 'unknown';
 
-/** The server refused the total the customer confirmed: the checkout shows the new one to confirm. */
-export type TotalChanged = 'totalChanged';
+/**
+ * The server refused the total the customer confirmed; `totalNow` is what the order costs now, as
+ * the refusal names it, for a form that shows its own amount.
+ */
+export interface TotalChanged {
+  totalNow: number | undefined;
+}
 
 /** Every choice made at checkout, and the order requests. */
 export class CheckoutController extends withAddressChoice(CheckoutPaymentHolder) {
@@ -291,7 +296,7 @@ export class CheckoutController extends withAddressChoice(CheckoutPaymentHolder)
     } else {
       result = await this.service.cashOnDeliveryPlaceOrder(order, payment.changeAmount);
     }
-    if (refusesChangedTotal(result)) return this.askAgainAtNewTotal();
+    if (refusesChangedTotal(result)) return this.askAgainAtNewTotal(result);
     const placed = ApiEnvelope.content(result.response?.data).data;
     // No reply at all: the server may have placed the order before the connection went. The
     // customer is told nothing until the server's orders show which it was, or a retry would
@@ -334,12 +339,12 @@ export class CheckoutController extends withAddressChoice(CheckoutPaymentHolder)
    * loaded again while the checkout takes no tap, so the next proceed shows and sends the new
    * total; every choice (addresses, payment, note, consent) stays for the customer to confirm.
    */
-  private async askAgainAtNewTotal(): Promise<TotalChanged> {
+  private async askAgainAtNewTotal(result: ApiResponseModel): Promise<TotalChanged> {
     await this.peers.reloadCheckoutFigures();
     this.isLoading = false;
     showCustomSnackBarWidget(getTranslated('order_total_changed'), SnackBarType.warning);
     this.notifyListeners();
-    return 'totalChanged';
+    return { totalNow: totalNowOf(result) };
   }
 
   /**
@@ -369,7 +374,7 @@ export class CheckoutController extends withAddressChoice(CheckoutPaymentHolder)
     this.notifyListeners();
     const result = await this.service.digitalPaymentPlaceOrder(this.orderRequest(request), paymentMethod);
     if (refusesChangedTotal(result)) {
-      await this.askAgainAtNewTotal();
+      await this.askAgainAtNewTotal(result);
       return result;
     }
     const status = result.response?.statusCode;

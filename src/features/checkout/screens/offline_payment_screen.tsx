@@ -29,6 +29,8 @@ export default function OfflinePaymentScreen({
     shallowEqual,
   );
   const [note, setNote] = useState('');
+  // What the form asks for: the checkout's total, or the one the server named when it refused that.
+  const [amount, setAmount] = useState(payableAmount);
   // A placed order ends this form: a tap while the next page comes in must not place another.
   const [placed, setPlaced] = useState(false);
   const placedRef = useRef(false);
@@ -48,14 +50,21 @@ export default function OfflinePaymentScreen({
       coupon: sent,
       orderNote: checkout.orderNoteController.text.trim(),
       // The form shows what the order costs; that is the total the customer confirms here.
-      orderAmount: exactCents(payableAmount),
+      orderAmount: exactCents(amount),
     };
-    void checkout.placeOrder(request, checkout.offlinePayment(note.trim()), (success, message, orderIds, newUser) => {
-      if (success) {
-        placedRef.current = true;
-        setPlaced(true);
-      }
-      (callback as unknown as OrderPlacedCallback)(success, message, orderIds, newUser);
+    const placing = checkout.placeOrder(
+      request,
+      checkout.offlinePayment(note.trim()),
+      (success, message, orderIds, newUser) => {
+        if (success) {
+          placedRef.current = true;
+          setPlaced(true);
+        }
+        (callback as unknown as OrderPlacedCallback)(success, message, orderIds, newUser);
+      },
+    );
+    void placing.then((changed) => {
+      if (changed?.totalNow !== undefined) setAmount(changed.totalNow);
     });
   };
 
@@ -68,7 +77,7 @@ export default function OfflinePaymentScreen({
             methods={c.methods}
             selection={selection}
             onChoose={(i) => readHolder(CheckoutController).setOfflinePaymentMethodSelectedIndex(i)}
-            payableAmount={payableAmount}
+            payableAmount={amount}
             handles={handles}
             note={note}
             onNote={setNote}

@@ -156,18 +156,32 @@ describe('WholesaleCheckoutController', () => {
     expect(checkout.offlineMethodSelectedIndex).toBe(2);
   });
 
-  it.each<[string, (c: WholesaleCheckoutController) => void, (c: WholesaleCheckoutController) => Promise<unknown>]>([
-    ['the wallet', (c) => c.setOfflineChecked('wallet'), (c) => c.placeWalletPayment(confirmed)],
-    ['cash on delivery', (c) => c.setOfflineChecked('cod'), (c) => c.placeCashOnDelivery(confirmed)],
-    ['an offline method', (c) => c.setOfflineChecked('offline'), (c) => c.placeOfflinePayment(confirmed, 'paid')],
+  // An order's result names what the order costs now, for the offline form that shows its amount.
+  it.each<
+    [
+      string,
+      (c: WholesaleCheckoutController) => void,
+      (c: WholesaleCheckoutController) => Promise<unknown>,
+      number | undefined,
+    ]
+  >([
+    ['the wallet', (c) => c.setOfflineChecked('wallet'), (c) => c.placeWalletPayment(confirmed), 111268],
+    ['cash on delivery', (c) => c.setOfflineChecked('cod'), (c) => c.placeCashOnDelivery(confirmed), 111268],
+    [
+      'an offline method',
+      (c) => c.setOfflineChecked('offline'),
+      (c) => c.placeOfflinePayment(confirmed, 'paid'),
+      111268,
+    ],
     [
       'a payment page',
       (c) => c.setDigitalPaymentMethodName(1, 'stripe'),
       (c) => c.createDigitalPaymentLink(confirmed, 'stripe'),
+      undefined,
     ],
   ])(
     'a total the cart no longer comes to, paid by %s: reloads the cart, asks again, keeps every choice',
-    async (_name, choose, send) => {
+    async (_name, choose, send, totalNow) => {
       const report = vi.spyOn(ApiChecker, 'checkApi').mockImplementation(() => {});
       const { checkout } = setUp(async () =>
         reply(409, {
@@ -193,9 +207,9 @@ describe('WholesaleCheckoutController', () => {
       ];
       const before = chosen();
 
-      const result = (await send(checkout)) as { isSuccess: boolean; message: string | undefined };
+      const result = (await send(checkout)) as { isSuccess: boolean; message: string | undefined; totalNow?: number };
 
-      expect([result.isSuccess, result.message]).toEqual([false, 'order_total_changed']);
+      expect([result.isSuccess, result.message, result.totalNow]).toEqual([false, 'order_total_changed', totalNow]);
       // The cart was loaded again before the checkout took another tap, and nothing else was said.
       expect([cartReloads, checkout.isPlacing, report.mock.calls.length]).toEqual([[true], false, 0]);
       expect(chosen()).toEqual(before);

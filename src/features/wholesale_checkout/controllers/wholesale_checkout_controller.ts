@@ -8,7 +8,7 @@ import { withAddressChoice } from '../../address/controllers/address_choice';
 import { OfflinePaymentModel } from '../../checkout/domain/models/offline_payment_model';
 import { type Happened, saysNothing, settleMoneyStep } from '../../payment/controllers/money_step';
 import { PaymentHolder } from '../../payment/controllers/payment_holder';
-import { refusesChangedTotal } from '../../payment/domain/models/confirmed_total';
+import { refusesChangedTotal, totalNowOf } from '../../payment/domain/models/confirmed_total';
 import type { PaymentKind } from '../../payment/domain/models/payment_choice';
 import {
   WholesaleDigitalPaymentLinkResult,
@@ -203,7 +203,8 @@ export class WholesaleCheckoutController extends withAddressChoice(PaymentHolder
         const lines = this.cart?.checkoutLineIds() ?? [];
         const reply = await send();
         if (refusesChangedTotal(reply)) {
-          return new WholesaleOrderPlaceResult(409, undefined, await this.reloadAtNewTotal(placement));
+          const message = await this.reloadAtNewTotal(placement);
+          return new WholesaleOrderPlaceResult(409, undefined, message, totalNowOf(reply));
         }
         const outcome = await settleMoneyStep(
           reply,
