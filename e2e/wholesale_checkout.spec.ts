@@ -194,6 +194,8 @@ test('cash on delivery: proceed asks for the address, then the payment; the chan
       bring_change_amount: 100000,
       address_id: home,
       billing_address_id: home,
+      // The total payable the checkout showed, which the customer confirmed.
+      order_amount: 88948,
     },
   });
   expect(group).toMatchObject({ bringChangeAmount: 100000, addressId: home });
@@ -272,6 +274,7 @@ test('offline: the account details show as the shop wrote them, a required input
         method_informations: { payer_name: 'Demo Buyer', transaction_reference: 'TX-77' },
         address_id: home,
         billing_address_id: home,
+        order_amount: 88948,
       },
     },
   ]);

@@ -159,6 +159,13 @@ export interface DemoServerOptions {
   blogPort?: number;
   /** Guest ids of this form are taken as issued, from the start and after every reset (tests name their guests). */
   testGuests?: RegExp;
+  /**
+   * Every placement and payment start must name the total the customer confirmed
+   * ("order_amount"), as the app always does: on in a normal start. Off, one that names none is
+   * taken at what it costs now, for the tests' own calls that place orders without a checkout; a
+   * named total that differs is refused either way.
+   */
+  requireConfirmedTotals?: boolean;
 }
 
 export async function buildServer(options: DemoServerOptions = {}): Promise<FastifyInstance> {
@@ -214,6 +221,7 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Fast
     fixedCodes: options.fixedCodes ?? options.testControls === true,
     announce: options.announce,
     linkByStandInProviders: options.testControls === true,
+    requireConfirmedTotals: options.requireConfirmedTotals === true,
     blogPort: options.blogPort,
   };
   for (const routes of ROUTE_MODULES) routes(app, current, routeOptions);

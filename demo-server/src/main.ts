@@ -11,7 +11,8 @@ const distDir = join(process.cwd(), 'dist');
 
 // The storefront's blog, on an origin of its own (BLOG_PORT, or one the system picks).
 const blog = await startBlogSite(host, Number(process.env.BLOG_PORT ?? 0));
-const app = await buildServer({ distDir, testControls, blogPort: blog.port });
+// Outside the tests every placement names the total the customer confirmed.
+const app = await buildServer({ distDir, testControls, blogPort: blog.port, requireConfirmedTotals: !testControls });
 app.addHook('onClose', () => new Promise<void>((resolve) => blog.server.close(() => resolve())));
 await app.listen({ port: requestedPort, host });
 const { port } = app.server.address() as AddressInfo;

@@ -34,6 +34,14 @@ export function plainNumberText(value: number): string {
   return String(value);
 }
 
+/**
+ * An amount to the cent. Sums and differences of prices carry a float's last bits (3.55e-15 for
+ * 4.50 − 4.50, 956.1400000000001): what is shown, sent or written into an address is the cents.
+ */
+export function exactCents(value: number): number {
+  return Math.round(value * 100) / 100;
+}
+
 /** Fixed-point text, halves away from zero; refuses fraction counts outside 0 to 20. */
 function toFixedDigits(value: number, digits: number): string {
   if (!Number.isInteger(digits) || digits < 0 || digits > 20) throw new RangeError(`fraction digits ${digits}`);

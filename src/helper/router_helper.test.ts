@@ -153,6 +153,21 @@ const builders: Array<[string, () => string, string, Call['mode']]> = [
     'push',
   ],
   [
+    "checkout with a sum's float noise: the amounts to the cent",
+    () =>
+      RouterHelper.getCheckoutScreenRoute([], {
+        totalOrderAmount: 956.1400000000001,
+        shippingFee: 3.552713678800501e-15,
+        discount: -3.552713678800501e-15,
+        tax: 0.30000000000000004,
+        onlyDigital: false,
+        hasPhysical: true,
+        quantity: 3,
+      }),
+    '/checkout?cartList=%5B%5D&fromProductDetails=false&totalOrderAmount=956.14&shippingFee=0.0&discount=0.0&tax=0.3&onlyDigital=false&hasPhysical=true&quantity=3',
+    'push',
+  ],
+  [
     'digital payment without order id',
     () => RouterHelper.getDigitalPaymentScreenRoute('https://pay.example/x?a=1'),
     '/digital-payment?url=https%3A%2F%2Fpay.example%2Fx%3Fa%3D1&fromWallet=false&orderId=null',

@@ -6,7 +6,7 @@
 import type { PendingPayment } from '../features/payment/domain/models/payment_record';
 import { ejson, enc, type JsonWritable, queryLocation, real } from '../helper/route_location';
 import { nav, RouteAction } from '../helper/route_navigation';
-import { flagGiven, given, type RoutePath, realGiven, routePath } from './route_def';
+import { centsGiven, flagGiven, given, type RoutePath, routePath } from './route_def';
 
 // Cart, checkout and payment.
 /** The figures a checkout opens with, as its builder is given them. */
@@ -59,10 +59,10 @@ export const checkout = routePath(
         queryLocation(path, [
           ['cartList', ejson(cartList)],
           ['fromProductDetails', 'false'],
-          ['totalOrderAmount', realGiven(options.totalOrderAmount)],
-          ['shippingFee', realGiven(options.shippingFee)],
-          ['discount', realGiven(options.discount)],
-          ['tax', realGiven(options.tax)],
+          ['totalOrderAmount', centsGiven(options.totalOrderAmount)],
+          ['shippingFee', centsGiven(options.shippingFee)],
+          ['discount', centsGiven(options.discount)],
+          ['tax', centsGiven(options.tax)],
           ['onlyDigital', flagGiven(options.onlyDigital)],
           ['hasPhysical', flagGiven(options.hasPhysical)],
           ['quantity', given(options.quantity)],

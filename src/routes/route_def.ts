@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { exactCents } from '../helper/price_converter';
 import type { ModeStage } from '../helper/root_scope';
 import type { ExtraMap } from '../helper/route_extras';
 import { enc, encSegment, flag, type QueryMap, real } from '../helper/route_location';
@@ -143,8 +144,9 @@ export function flagGiven(value: boolean | undefined): string | undefined {
   return value === undefined ? undefined : flag(value);
 }
 
-export function realGiven(value: number | undefined): string | undefined {
-  return value === undefined ? undefined : real(value);
+/** An amount of money written to the cent: a sum's float noise (3.552713678800501e-15) never reaches an address. */
+export function centsGiven(value: number | undefined): string | undefined {
+  return value === undefined ? undefined : real(exactCents(value));
 }
 
 /** The reader of a route without values. */

@@ -11,6 +11,8 @@ export interface RouteOptions {
   announce?: (line: string) => void;
   /** The stand-in sign-in providers may link to an existing account (browser tests only). */
   linkByStandInProviders?: boolean;
+  /** A placement must name the total the customer confirmed (see `DemoServerOptions`). */
+  requireConfirmedTotals?: boolean;
 }
 
 /** One route file's routes, registered on the server over the current state. */

@@ -1,8 +1,10 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { type Json, productOut } from '../catalogue_data';
+import { confirmsTotal } from '../confirmed_total';
 import { cartOwner, lookupCallers, refuse, refuseTooMany, requestOwner } from '../http/callers';
 import { paged, sendJson } from '../http/replies';
+import type { RouteOptions } from '../http/route_module';
 import { sendStorefrontHtml } from '../http/storefront_html';
 import { invoiceLines } from '../invoice';
 import { invoicePdf } from '../invoice_pdf';
@@ -248,13 +250,14 @@ function codVerified(state: DemoState, placement: Placement): boolean {
 }
 
 /** Placing orders by cash on delivery, wallet, offline payment or a payment page; the offline methods and referral discount. */
-export function orderRoutes(app: FastifyInstance, state: DemoState): void {
+export function orderRoutes(app: FastifyInstance, state: DemoState, options: RouteOptions = {}): void {
+  const totals = { unconfirmed: options.requireConfirmedTotals !== true };
   const payment = () => (state.config().payment ?? {}) as Json;
 
   app.post<{ Body: Json }>('/api/v6/customer/orders/cash-on-delivery', (request, reply) => {
     if (payment().cash_on_delivery !== 1) return refuse(reply, 403, 'Cash on delivery is not offered', 'cod_off');
     const placement = placementOf(state, request, reply);
-    if (!placement) return reply;
+    if (!placement || !confirmsTotal(reply, request.body, placement.due, totals)) return reply;
     if (payment().cod_verification === 1 && !codVerified(state, placement)) {
       return refuse(reply, 403, 'Verify the cash-on-delivery code first', 'cod_not_verified');
     }
@@ -265,7 +268,7 @@ export function orderRoutes(app: FastifyInstance, state: DemoState): void {
 
   app.post<{ Body: Json }>('/api/v6/customer/orders/wallet', (request, reply) => {
     const placement = placementOf(state, request, reply);
-    if (!placement) return reply;
+    if (!placement || !confirmsTotal(reply, request.body, placement.due, totals)) return reply;
     if (!debitWallet(state, reply, placement.owner, placement.due, { type: 'order_place' })) return reply;
     return placed(request, reply, place(state, placement, 'wallet'), false);
   });
@@ -276,7 +279,7 @@ export function orderRoutes(app: FastifyInstance, state: DemoState): void {
     if (!offline) return reply;
     const { informations } = offline;
     const placement = placementOf(state, request, reply);
-    if (!placement) return reply;
+    if (!placement || !confirmsTotal(reply, request.body, placement.due, totals)) return reply;
     const account = createAccount(state, placement, body);
     if (typeof account === 'string') return refuse(reply, 422, account, 'account');
     return placed(
@@ -293,7 +296,7 @@ export function orderRoutes(app: FastifyInstance, state: DemoState): void {
       return refuse(reply, 403, 'This payment method is not available', 'digital_off');
     }
     const placement = placementOf(state, request, reply);
-    if (!placement) return reply;
+    if (!placement || !confirmsTotal(reply, request.body, placement.due, totals)) return reply;
     return startPaymentPage(state, request, reply, {
       owner: placement.owner,
       amount: placement.due,

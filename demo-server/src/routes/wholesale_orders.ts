@@ -1,8 +1,10 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Json } from '../catalogue_data';
+import { confirmsTotal } from '../confirmed_total';
 import { bearer, refuse } from '../http/callers';
 import { sendJson } from '../http/replies';
+import type { RouteOptions } from '../http/route_module';
 import { readAmount } from '../limits';
 import {
   checkedOfflineReport,
@@ -248,7 +250,8 @@ function placed(request: FastifyRequest, reply: FastifyReply, group: WholesaleOr
   return sendJson(request, reply, { message: 'Order placed', content: { data: groupOut(group) } });
 }
 
-export function wholesaleOrderRoutes(app: FastifyInstance, state: DemoState): void {
+export function wholesaleOrderRoutes(app: FastifyInstance, state: DemoState, options: RouteOptions = {}): void {
+  const totals = { unconfirmed: options.requireConfirmedTotals !== true };
   const payment = () => (state.config().payment ?? {}) as Json;
   const checked = (request: FastifyRequest<{ Body: Body }>, reply: FastifyReply): Checked | undefined => {
     const owner = orderOwner(state, request, reply);
@@ -264,7 +267,7 @@ export function wholesaleOrderRoutes(app: FastifyInstance, state: DemoState): vo
 
   app.post<{ Body: Body }>(`${BASE}/wallet`, (request, reply) => {
     const order = checked(request, reply);
-    if (!order) return reply;
+    if (!order || !confirmsTotal(reply, request.body, order.grandTotal, totals)) return reply;
     if (!debitWallet(state, reply, order.owner, order.grandTotal, { type: 'order_place', module: 'wholesale' })) {
       return reply;
     }
@@ -273,7 +276,7 @@ export function wholesaleOrderRoutes(app: FastifyInstance, state: DemoState): vo
 
   app.post<{ Body: Body }>(`${BASE}/cash-on-delivery`, (request, reply) => {
     const order = checked(request, reply);
-    if (!order) return reply;
+    if (!order || !confirmsTotal(reply, request.body, order.grandTotal, totals)) return reply;
     if (payment().cash_on_delivery !== 1) return refuse(reply, 403, 'Cash on delivery is not offered', 'cod_off');
     // Optional: the note of cash the courier brings change for, an amount like any other.
     const change = request.body?.bring_change_amount;
@@ -286,7 +289,7 @@ export function wholesaleOrderRoutes(app: FastifyInstance, state: DemoState): vo
 
   app.post<{ Body: Body }>(`${BASE}/offline-payment`, (request, reply) => {
     const order = checked(request, reply);
-    if (!order) return reply;
+    if (!order || !confirmsTotal(reply, request.body, order.grandTotal, totals)) return reply;
     const body = request.body ?? {};
     // Sent as an object of the customer's answers; none at all is an empty object.
     const report = checkedOfflineReport(state, body.method_id, body.method_informations ?? {}, reply);
@@ -298,7 +301,7 @@ export function wholesaleOrderRoutes(app: FastifyInstance, state: DemoState): vo
 
   app.post<{ Body: Body }>(`${BASE}/digital-payment`, (request, reply) => {
     const order = checked(request, reply);
-    if (!order) return reply;
+    if (!order || !confirmsTotal(reply, request.body, order.grandTotal, totals)) return reply;
     const method = request.body?.payment_method;
     if (!offersPaymentPage(state, method)) {
       return refuse(reply, 422, 'This payment method is not offered', 'payment_method');

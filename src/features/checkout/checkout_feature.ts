@@ -5,6 +5,7 @@ import { RouterHelper } from '../../helper/router_helper';
 import { AuthController } from '../auth/controllers/auth_controller';
 import { CartController } from '../cart/controllers/cart_controller';
 import type { AfterStartFeature } from '../register_after_start';
+import { ShippingController } from '../shipping/controllers/shipping_controller';
 import { SplashController } from '../splash/controllers/splash_controller';
 import { CheckoutController } from './controllers/checkout_controller';
 import { CheckoutRepository, CheckoutRepositoryInterface } from './domain/repositories/checkout_repository';
@@ -38,6 +39,12 @@ export const checkoutFeature: AfterStartFeature = {
           reloadCart: async () => {
             const cart = rootScope.read(CartController);
             return isOk(await cart.getCartData({ reload: false })) ? lineMarks(cart.cartList) : undefined;
+          },
+          reloadCheckoutFigures: async () => {
+            await Promise.all([
+              rootScope.read(CartController).getCartData({ reload: false }),
+              rootScope.read(ShippingController).getChosenShippingMethod(),
+            ]);
           },
         }),
     );

@@ -17,6 +17,7 @@ const unusedPeers = {
   openDigitalPayment: () => {},
   selectedCartLines: () => [],
   reloadCart: async () => [],
+  reloadCheckoutFigures: async () => {},
 };
 const holders: [string, () => Holder][] = [
   ['the retail checkout', () => new CheckoutController({} as CheckoutServiceInterface, unusedPeers)],

@@ -59,11 +59,16 @@ function setup(
       },
       selectedCartLines: () => cart.selected,
       reloadCart: async () => cart.afterReload,
+      reloadCheckoutFigures: async () => {
+        figureReloads.push(controller.isLoading);
+      },
     },
   );
   return { controller, sent, opened, payments };
 }
 
+/** Each reload of the checkout's figures, with whether the checkout took no tap meanwhile. */
+const figureReloads: boolean[] = [];
 const body = (r: SentRequest) => JSON.parse(String(r.data)) as Json;
 const placed: [boolean, string | undefined, boolean][] = [];
 const record = (success: boolean, _message: string, ids: string | undefined, newUser: boolean) => {
@@ -75,11 +80,13 @@ const order = (addressId = '1', billingAddressId = addressId, orderNote = ''): P
   billingAddressId,
   coupon: { code: '', discount: '0' },
   orderNote,
+  orderAmount: 25.48,
 });
 
 beforeEach(() => {
   snackBarQueue.clear();
   placed.length = 0;
+  figureReloads.length = 0;
 });
 
 describe('records', () => {
@@ -183,6 +190,7 @@ describe('placing an order', () => {
         billingAddressId: '22',
         coupon: { code: 'SAVE10', discount: '10.0' },
         orderNote: 'ring twice',
+        orderAmount: 71.2,
       };
       if (payment === 'digital') await controller.digitalPaymentPlaceOrder(request, 'stripe');
       else await controller.placeOrder(request, payment, record);
@@ -193,7 +201,8 @@ describe('placing an order', () => {
         sentBody.address_id,
         sentBody.billing_address_id,
         sentBody.order_note,
-      ]).toEqual(['SAVE10', '10.0', '21', '22', 'ring twice']);
+        sentBody.order_amount,
+      ]).toEqual(['SAVE10', '10.0', '21', '22', 'ring twice', 71.2]);
       if (payment !== 'digital' && payment.kind === 'cod') expect(sentBody.bring_change_amount).toBe(50);
     },
   );
@@ -274,6 +283,94 @@ describe('digital payment', () => {
       [],
       0,
     ]);
+  });
+});
+
+describe('a total the server no longer charges', () => {
+  /** The server's refusal of a confirmed total the cart no longer comes to, as it sends it. */
+  const totalChanged: FakeAnswer = {
+    status: 409,
+    data: {
+      message: 'The total of this order is now 71.20, not 25.48: check it and confirm again',
+      errors: [{ error_code: 'order_amount_changed', message: 'The total of this order is now 71.20' }],
+      identical_code: 'order_amount_changed_409',
+      content: { data: { order_amount: 71.2 } },
+    },
+  };
+
+  it.each<[string, (c: CheckoutController) => void, (c: CheckoutController) => Promise<unknown>]>([
+    ['cash on delivery', (c) => c.setOfflineChecked('cod'), (c) => c.placeCodOrder(order('11'), record)],
+    ['the wallet', (c) => c.setOfflineChecked('wallet'), (c) => c.placeOrder(order('11'), { kind: 'wallet' }, record)],
+    [
+      'an offline method',
+      (c) => c.setOfflineChecked('offline'),
+      (c) => c.placeOrder(order('11'), c.offlinePayment('paid'), record),
+    ],
+    [
+      'a payment page',
+      (c) => c.setDigitalPaymentMethodName(0, 'stripe'),
+      (c) => c.digitalPaymentPlaceOrder(order('11'), 'stripe', () => record(true, '', undefined, false)),
+    ],
+  ])('paid by %s: reloads the figures, asks again and keeps every choice', async (_name, choose, send) => {
+    const { controller, sent, opened } = setup((r) => (r.method === 'GET' ? { data: offlineMethods } : totalChanged));
+    await controller.getOfflinePaymentList();
+    controller.setAddressId(11);
+    choose(controller);
+    controller.orderNoteController.text = 'ring twice';
+    controller.toggleTermsCheck();
+    const chosen = () => [
+      controller.addressId,
+      controller.isCodChecked,
+      controller.isWalletChecked,
+      controller.isOfflineChecked,
+      controller.paymentMethodIndex,
+      controller.orderNoteController.text,
+      controller.isTermsChecked,
+    ];
+    const before = chosen();
+
+    await send(controller);
+
+    expect(body(sent[sent.length - 1]).order_amount).toBe(25.48);
+    // Nothing placed, no page opened: the figures were loaded again while the checkout took no tap.
+    expect([placed, opened, figureReloads, controller.isLoading]).toEqual([[], [], [true], false]);
+    expect([snackBarQueue.current?.message, snackBarQueue.current?.type]).toEqual([
+      'order_total_changed',
+      SnackBarType.warning,
+    ]);
+    expect(chosen()).toEqual(before);
+  });
+
+  it('says so to the form it was placed from, and the next confirmation sends the new total', async () => {
+    let answer = totalChanged;
+    const { controller, sent } = setup(() => answer);
+    expect(await controller.placeOrder(order('11'), { kind: 'wallet' }, record)).toEqual({ totalNow: 71.2 });
+    answer = { data: { content: { data: { order_ids: [8] } } } };
+    expect(await controller.placeOrder({ ...order('11'), orderAmount: 71.2 }, { kind: 'wallet' }, record)).toBe(
+      undefined,
+    );
+    expect([sent.map((r) => body(r).order_amount), placed]).toEqual([[25.48, 71.2], [[true, '8', false]]]);
+  });
+
+  it('proceeding confirms the total to the cent, without the float noise of its sums', async () => {
+    const { controller, sent } = setup(() => ({
+      data: { content: { data: { redirect_link: 'https://pay.test/s/1' } } },
+    }));
+    controller.setAddressId(11);
+    controller.setDigitalPaymentMethodName(0, 'stripe');
+    await controller.proceed({
+      addressList: [{ id: 11 }],
+      hasPhysical: true,
+      billingRequired: false,
+      onlyDigital: false,
+      coupon: { code: undefined, discount: undefined },
+      profile: undefined,
+      accountFieldsValid: () => true,
+      total: 956.1400000000001,
+      onPlaced: record,
+      onPaymentPageOpened: () => {},
+    });
+    expect(body(sent[0]).order_amount).toBe(956.14);
   });
 });
 
@@ -417,6 +514,7 @@ describe('proceeding', () => {
     billingAddressId: '',
     coupon: { code: 'SAVE', discount: '10.0' },
     orderNote: 'ring',
+    orderAmount: 80,
   });
 
   it.each<[string, (c: CheckoutController) => void, Partial<ProceedContext>, ProceedOutcome, string[]]>([

@@ -5,11 +5,13 @@ import { isMap } from '../../../data/model/json';
 import { textForm } from '../../../data/model/json_rules';
 import { isOk } from '../../../data/repositories/reply_reader';
 import { ApiChecker } from '../../../helper/api_checker';
+import { exactCents } from '../../../helper/price_converter';
 import { TextFieldController } from '../../../helper/text_field_controller';
 import { getTranslated } from '../../../localization/language_constants';
 import { chosenAddress, withAddressChoice } from '../../address/controllers/address_choice';
 import { CheckoutPaymentHolder } from '../../payment/controllers/payment_holder';
 import { paymentPageLink, pendingPaymentOf } from '../../payment/controllers/payment_page';
+import { refusesChangedTotal, totalNowOf } from '../../payment/domain/models/confirmed_total';
 import { encodeOfflineFields } from '../../payment/domain/models/offline_inputs';
 import type { PaymentChoice, PaymentKind } from '../../payment/domain/models/payment_choice';
 import type { PendingPayment } from '../../payment/domain/models/payment_record';
@@ -32,6 +34,8 @@ export interface PlaceOrderRequest {
   billingAddressId: string;
   coupon: { code: string; discount: string };
   orderNote: string;
+  /** The total the customer confirmed (the total payable shown, the wallet's order amount), to the cent. */
+  orderAmount: number;
 }
 
 /** The payments that place an order at once; a digital one starts its payment page instead. */
@@ -80,10 +84,20 @@ export interface CheckoutPeers {
   selectedCartLines(): readonly CartLineMark[];
   /** Reloads the cart from the server: every line it holds now, none when the reload failed. */
   reloadCart(): Promise<readonly CartLineMark[] | undefined>;
+  /** Reloads what the checkout's total is worked from: the cart and the chosen shipping methods. */
+  reloadCheckoutFigures(): Promise<void>;
 }
 
 /** What a lost placement reply turned out to be: the orders it placed, none placed, or unknown. */
 type LostReply = { placed: number[] } | 'notPlaced' | 'unknown';
+
+/**
+ * The server refused the total the customer confirmed; `totalNow` is what the order costs now, as
+ * the refusal names it, for a form that shows its own amount.
+ */
+export interface TotalChanged {
+  totalNow: number | undefined;
+}
 
 /** Every choice made at checkout, and the order requests. */
 export class CheckoutController extends withAddressChoice(CheckoutPaymentHolder) {
@@ -212,10 +226,13 @@ export class CheckoutController extends withAddressChoice(CheckoutPaymentHolder)
     const gate = addressGate(ctx.addressList, this, ctx.hasPhysical, ctx.billingRequired);
     if (gate !== undefined) return { road: gate };
     if (this.isCheckCreateAccount && !ctx.accountFieldsValid()) return { road: 'stopped' };
+    // The total as the customer sees it, to the cent: what the order sends and the next page shows.
+    const total = exactCents(ctx.total);
     const request: PlaceOrderRequest = {
       ...addressIds(ctx.addressList, this, ctx.billingRequired),
       coupon: couponValues(ctx.coupon.code, ctx.coupon.discount),
       orderNote: this.orderNoteController.text.trim(),
+      orderAmount: total,
     };
     const branch = paymentBranch(this, ctx.onlyDigital);
     if (branch === 'digital') {
@@ -230,13 +247,13 @@ export class CheckoutController extends withAddressChoice(CheckoutPaymentHolder)
       await this.placeCodOrder(request, ctx.onPlaced);
       return { road: 'sent' };
     }
-    if (branch === 'offline') return { road: 'offline', total: ctx.total };
-    if (branch === 'wallet') return { road: 'confirmWallet', total: ctx.total, request };
+    if (branch === 'offline') return { road: 'offline', total };
+    if (branch === 'wallet') return { road: 'confirmWallet', total, request };
     return { road: 'choosePayment' };
   }
 
   /** Places a cash-on-delivery order, with the change amount the payment sheet kept. */
-  placeCodOrder(request: PlaceOrderRequest, callback: OrderPlacedCallback): Promise<void> {
+  placeCodOrder(request: PlaceOrderRequest, callback: OrderPlacedCallback): Promise<TotalChanged | undefined> {
     return this.placeOrder(request, { kind: 'cod', changeAmount: this.bringChangeAmount }, callback);
   }
 
@@ -247,10 +264,17 @@ export class CheckoutController extends withAddressChoice(CheckoutPaymentHolder)
     return true;
   }
 
-  /** Places an order paid by cash on delivery, the wallet or an offline method. */
-  async placeOrder(request: PlaceOrderRequest, payment: PlacedPayment, callback: OrderPlacedCallback): Promise<void> {
+  /**
+   * Places an order paid by cash on delivery, the wallet or an offline method. Says when the
+   * server refused the confirmed total, so a form over the checkout can say so.
+   */
+  async placeOrder(
+    request: PlaceOrderRequest,
+    payment: PlacedPayment,
+    callback: OrderPlacedCallback,
+  ): Promise<TotalChanged | undefined> {
     // One order per tap: a second tap while the first is on its way sends nothing.
-    if (this.isLoading) return;
+    if (this.isLoading) return undefined;
     this.inputFieldValues = this.inputFieldControllers.map((c) => c.text.trim());
     this.isLoading = true;
     this.newUser = false;
@@ -272,6 +296,7 @@ export class CheckoutController extends withAddressChoice(CheckoutPaymentHolder)
     } else {
       result = await this.service.cashOnDeliveryPlaceOrder(order, payment.changeAmount);
     }
+    if (refusesChangedTotal(result)) return this.askAgainAtNewTotal(result);
     const placed = ApiEnvelope.content(result.response?.data).data;
     // No reply at all: the server may have placed the order before the connection went. The
     // customer is told nothing until the server's orders show which it was, or a retry would
@@ -305,6 +330,21 @@ export class CheckoutController extends withAddressChoice(CheckoutPaymentHolder)
       callback(true, typeof body === 'string' ? body : JSON.stringify(body), orderIds, this.newUser);
     }
     this.notifyListeners();
+    return undefined;
+  }
+
+  /**
+   * The server refused the total the customer confirmed: the cart, a price or a shipping method
+   * changed since (on another device, say), and nothing was placed or taken. The figures are
+   * loaded again while the checkout takes no tap, so the next proceed shows and sends the new
+   * total; every choice (addresses, payment, note, consent) stays for the customer to confirm.
+   */
+  private async askAgainAtNewTotal(result: ApiResponseModel): Promise<TotalChanged> {
+    await this.peers.reloadCheckoutFigures();
+    this.isLoading = false;
+    showCustomSnackBarWidget(getTranslated('order_total_changed'), SnackBarType.warning);
+    this.notifyListeners();
+    return { totalNow: totalNowOf(result) };
   }
 
   /**
@@ -333,6 +373,10 @@ export class CheckoutController extends withAddressChoice(CheckoutPaymentHolder)
     this.isLoading = true;
     this.notifyListeners();
     const result = await this.service.digitalPaymentPlaceOrder(this.orderRequest(request), paymentMethod);
+    if (refusesChangedTotal(result)) {
+      await this.askAgainAtNewTotal(result);
+      return result;
+    }
     const status = result.response?.statusCode;
     const link = paymentPageLink(result);
     if (result.isSuccess && status === 200 && link === '') {
@@ -382,6 +426,7 @@ export class CheckoutController extends withAddressChoice(CheckoutPaymentHolder)
       couponCode: request.coupon.code,
       couponDiscount: request.coupon.discount,
       orderNote: request.orderNote,
+      orderAmount: request.orderAmount,
       isCheckCreateAccount: this.isCheckCreateAccount,
       // Passwords are sent as typed everywhere: a trimmed one would lock its owner out.
       password: this.passwordController.text,

@@ -2,6 +2,7 @@ import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { type RefObject, useRef, useState } from 'react';
 import { CustomAppBar } from '../../../common/basewidget/custom_app_bar_widget';
 import type { TextFieldHandle } from '../../../common/basewidget/custom_textfield_widget';
+import { exactCents } from '../../../helper/price_converter';
 import { readHolder, shallowEqual, useProvider } from '../../../helper/root_scope';
 import { getTranslated } from '../../../localization/language_constants';
 import { AddressController } from '../../address/controllers/address_controller';
@@ -28,6 +29,8 @@ export default function OfflinePaymentScreen({
     shallowEqual,
   );
   const [note, setNote] = useState('');
+  // What the form asks for: the checkout's total, or the one the server named when it refused that.
+  const [amount, setAmount] = useState(payableAmount);
   // A placed order ends this form: a tap while the next page comes in must not place another.
   const [placed, setPlaced] = useState(false);
   const placedRef = useRef(false);
@@ -46,13 +49,22 @@ export default function OfflinePaymentScreen({
       ...addressIds(readHolder(AddressController).addressList, checkout, billingRequired),
       coupon: sent,
       orderNote: checkout.orderNoteController.text.trim(),
+      // The form shows what the order costs; that is the total the customer confirms here.
+      orderAmount: exactCents(amount),
     };
-    void checkout.placeOrder(request, checkout.offlinePayment(note.trim()), (success, message, orderIds, newUser) => {
-      if (success) {
-        placedRef.current = true;
-        setPlaced(true);
-      }
-      (callback as unknown as OrderPlacedCallback)(success, message, orderIds, newUser);
+    const placing = checkout.placeOrder(
+      request,
+      checkout.offlinePayment(note.trim()),
+      (success, message, orderIds, newUser) => {
+        if (success) {
+          placedRef.current = true;
+          setPlaced(true);
+        }
+        (callback as unknown as OrderPlacedCallback)(success, message, orderIds, newUser);
+      },
+    );
+    void placing.then((changed) => {
+      if (changed?.totalNow !== undefined) setAmount(changed.totalNow);
     });
   };
 
@@ -65,7 +77,7 @@ export default function OfflinePaymentScreen({
             methods={c.methods}
             selection={selection}
             onChoose={(i) => readHolder(CheckoutController).setOfflinePaymentMethodSelectedIndex(i)}
-            payableAmount={payableAmount}
+            payableAmount={amount}
             handles={handles}
             note={note}
             onNote={setNote}

@@ -46,6 +46,7 @@ async function attach(stored: Record<string, string> = {}) {
     openDigitalPayment: () => {},
     selectedCartLines: () => [],
     reloadCart: async () => [],
+    reloadCheckoutFigures: async () => {},
   });
   const locator = new ServiceLocator();
   locator.registerFactory(AuthController, () => auth);

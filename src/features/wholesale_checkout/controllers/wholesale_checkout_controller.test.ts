@@ -34,7 +34,12 @@ const METHODS = {
     { id: 3, method_name: 'Cash', method_fields: [], method_informations: [] },
   ],
 };
+/** A placement as the checkout sends it, with the total the customer confirmed. */
+const confirmed = { orderNote: 'Dock 4', orderAmount: 88948 };
 const placed = { content: { data: { order_group_id: 'G', orders: [{ id: 5 }] } } };
+
+/** Each reload of the cart, with whether the checkout was still placing meanwhile. */
+const cartReloads: boolean[] = [];
 
 function setUp(answer: () => Promise<ApiResponseModel> = async () => reply(200, placed)) {
   const service = {
@@ -44,11 +49,20 @@ function setUp(answer: () => Promise<ApiResponseModel> = async () => reply(200, 
     createDigitalPaymentLink: vi.fn(answer),
     offlinePaymentList: async () => reply(200, METHODS),
   } satisfies WholesaleCheckoutServiceInterface;
-  const checkout = new WholesaleCheckoutController(service);
+  const checkout: WholesaleCheckoutController = new WholesaleCheckoutController(service, {
+    checkoutLineIds: () => [41],
+    reloadedLineIds: async () => {
+      cartReloads.push(checkout.isPlacing);
+      return [41];
+    },
+  });
   return { service, checkout };
 }
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  cartReloads.length = 0;
+});
 
 describe('WholesaleCheckoutController', () => {
   it('keeps one payment kind at a time', async () => {
@@ -77,12 +91,13 @@ describe('WholesaleCheckoutController', () => {
     unnamed.text = 'lost';
     number.text = '   ';
     const before = checkout.inputFieldControllers;
-    await checkout.placeOfflinePayment({ orderNote: '' }, 'note');
+    await checkout.placeOfflinePayment({ orderNote: '', orderAmount: 120.5 }, 'note');
     const [placement, payment] = service.placeOfflinePayment.mock.calls[0];
     expect(placementBody(payment, placement)).toStrictEqual({
       method_id: 2,
       payment_note: 'note',
       method_informations: { number: '' },
+      order_amount: 120.5,
     });
     checkout.setOfflinePaymentMethodSelectedIndex(1);
     expect(checkout.inputFieldControllers).not.toBe(before);
@@ -94,13 +109,16 @@ describe('WholesaleCheckoutController', () => {
     const { checkout, service } = setUp(() => new Promise((resolve) => (answer = resolve)));
     checkout.setOfflineChecked('cod');
     checkout.changeAmount = 50;
-    const first = checkout.placeCashOnDelivery({ orderNote: '' });
-    const second = checkout.placeCashOnDelivery({ orderNote: '' });
+    const first = checkout.placeCashOnDelivery({ orderNote: '', orderAmount: 120.5 });
+    const second = checkout.placeCashOnDelivery({ orderNote: '', orderAmount: 120.5 });
     expect(checkout.isPlacing).toBe(true);
     answer(reply(200, placed));
     const [a, b] = await Promise.all([first, second]);
     expect(service.placeCashOnDelivery).toHaveBeenCalledTimes(1);
-    expect(service.placeCashOnDelivery).toHaveBeenCalledWith({ orderNote: '' }, { kind: 'cod', changeAmount: 50 });
+    expect(service.placeCashOnDelivery).toHaveBeenCalledWith(
+      { orderNote: '', orderAmount: 120.5 },
+      { kind: 'cod', changeAmount: 50 },
+    );
     expect(a.isSuccess && b === a).toBe(true);
     expect(checkout.isPlacing).toBe(false);
   });
@@ -112,7 +130,7 @@ describe('WholesaleCheckoutController', () => {
   ])('%s: generic report %s', async (_name, status, reported) => {
     const report = vi.spyOn(ApiChecker, 'checkApi').mockImplementation(() => {});
     const { checkout } = setUp(async () => reply(status, { message: 'No', errors: [{ message: 'Wallet too low' }] }));
-    const result = await checkout.placeWalletPayment({ orderNote: '' });
+    const result = await checkout.placeWalletPayment({ orderNote: '', orderAmount: 120.5 });
     expect(result.message).toBe('Wallet too low');
     expect(report).toHaveBeenCalledTimes(reported ? 1 : 0);
   });
@@ -137,4 +155,64 @@ describe('WholesaleCheckoutController', () => {
     await checkout.getOfflinePaymentList();
     expect(checkout.offlineMethodSelectedIndex).toBe(2);
   });
+
+  // An order's result names what the order costs now, for the offline form that shows its amount.
+  it.each<
+    [
+      string,
+      (c: WholesaleCheckoutController) => void,
+      (c: WholesaleCheckoutController) => Promise<unknown>,
+      number | undefined,
+    ]
+  >([
+    ['the wallet', (c) => c.setOfflineChecked('wallet'), (c) => c.placeWalletPayment(confirmed), 111268],
+    ['cash on delivery', (c) => c.setOfflineChecked('cod'), (c) => c.placeCashOnDelivery(confirmed), 111268],
+    [
+      'an offline method',
+      (c) => c.setOfflineChecked('offline'),
+      (c) => c.placeOfflinePayment(confirmed, 'paid'),
+      111268,
+    ],
+    [
+      'a payment page',
+      (c) => c.setDigitalPaymentMethodName(1, 'stripe'),
+      (c) => c.createDigitalPaymentLink(confirmed, 'stripe'),
+      undefined,
+    ],
+  ])(
+    'a total the cart no longer comes to, paid by %s: reloads the cart, asks again, keeps every choice',
+    async (_name, choose, send, totalNow) => {
+      const report = vi.spyOn(ApiChecker, 'checkApi').mockImplementation(() => {});
+      const { checkout } = setUp(async () =>
+        reply(409, {
+          message: 'The total of this order is now 111268.00, not 88948.00: check it and confirm again',
+          errors: [{ error_code: 'order_amount_changed', message: 'The total of this order is now 111268.00' }],
+          identical_code: 'order_amount_changed_409',
+          content: { data: { order_amount: 111268 } },
+        }),
+      );
+      await checkout.getOfflinePaymentList();
+      checkout.setAddressId(15);
+      choose(checkout);
+      checkout.orderNoteController.text = 'Dock 4';
+      checkout.toggleTermsCheck();
+      const chosen = () => [
+        checkout.addressId,
+        checkout.isWalletChecked,
+        checkout.isCodChecked,
+        checkout.isOfflineChecked,
+        checkout.paymentMethodIndex,
+        checkout.orderNoteController.text,
+        checkout.isTermsChecked,
+      ];
+      const before = chosen();
+
+      const result = (await send(checkout)) as { isSuccess: boolean; message: string | undefined; totalNow?: number };
+
+      expect([result.isSuccess, result.message, result.totalNow]).toEqual([false, 'order_total_changed', totalNow]);
+      // The cart was loaded again before the checkout took another tap, and nothing else was said.
+      expect([cartReloads, checkout.isPlacing, report.mock.calls.length]).toEqual([[true], false, 0]);
+      expect(chosen()).toEqual(before);
+    },
+  );
 });

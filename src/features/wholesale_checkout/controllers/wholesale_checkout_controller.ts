@@ -8,6 +8,7 @@ import { withAddressChoice } from '../../address/controllers/address_choice';
 import { OfflinePaymentModel } from '../../checkout/domain/models/offline_payment_model';
 import { type Happened, saysNothing, settleMoneyStep } from '../../payment/controllers/money_step';
 import { PaymentHolder } from '../../payment/controllers/payment_holder';
+import { refusesChangedTotal, totalNowOf } from '../../payment/domain/models/confirmed_total';
 import type { PaymentKind } from '../../payment/domain/models/payment_choice';
 import {
   WholesaleDigitalPaymentLinkResult,
@@ -164,12 +165,16 @@ export class WholesaleCheckoutController extends withAddressChoice(PaymentHolder
     send: () => Promise<ApiResponseModel>,
     read: (r: ApiResponseModel) => T,
     ok: (t: T) => boolean,
+    totalChanged: { placement: WholesalePlacement; result: (message: string) => T },
   ) {
     return this.flights.run(key, async () => {
       this.isPlacing = true;
       this.notifyListeners();
       try {
         const reply = await send();
+        if (refusesChangedTotal(reply)) {
+          return totalChanged.result(await this.reloadAtNewTotal(totalChanged.placement));
+        }
         const result = read(reply);
         const status = reply.response?.statusCode;
         if (!ok(result) && status !== 401) reportUnlessScreens(reply, status);
@@ -197,6 +202,10 @@ export class WholesaleCheckoutController extends withAddressChoice(PaymentHolder
       try {
         const lines = this.cart?.checkoutLineIds() ?? [];
         const reply = await send();
+        if (refusesChangedTotal(reply)) {
+          const message = await this.reloadAtNewTotal(placement);
+          return new WholesaleOrderPlaceResult(409, undefined, message, totalNowOf(reply));
+        }
         const outcome = await settleMoneyStep(
           reply,
           (body) => readBody(body, (json) => json),
@@ -220,6 +229,17 @@ export class WholesaleCheckoutController extends withAddressChoice(PaymentHolder
         this.notifyListeners();
       }
     }) as Promise<WholesaleOrderPlaceResult>;
+  }
+
+  /**
+   * The server refused the total the customer confirmed: the cart changed since (on another
+   * device, say) and nothing was placed or taken. The cart is loaded again while the checkout is
+   * still placing, so it shows the new total before it takes another tap; every choice stays for
+   * the customer to confirm it. Gives what the customer is told.
+   */
+  private async reloadAtNewTotal(placement: WholesalePlacement): Promise<string> {
+    await this.cart?.reloadedLineIds(placement.guest?.guestId);
+    return getTranslated('order_total_changed');
   }
 
   private async lookUpPlacedLines(lines: readonly number[], guestId: string | undefined): Promise<Happened> {
@@ -255,6 +275,7 @@ export class WholesaleCheckoutController extends withAddressChoice(PaymentHolder
       () => this.service.createDigitalPaymentLink(placement, { kind: 'digital', methodKey: paymentMethod }),
       WholesaleDigitalPaymentLinkResult.of,
       (r) => r.isSuccess,
+      { placement, result: (message) => new WholesaleDigitalPaymentLinkResult(409, undefined, message) },
     );
   }
 

@@ -4,64 +4,87 @@ import { WholesaleDigitalPaymentLinkResult, WholesaleOrderPlaceResult } from './
 import type { WholesalePlacement } from './models/wholesale_placement';
 import { placementBody } from './repositories/wholesale_checkout_repository';
 
-const plain: WholesalePlacement = { orderNote: '' };
+const plain: WholesalePlacement = { orderNote: '', orderAmount: 88948 };
 
 describe('order request bodies', () => {
   it.each<[string, PaymentChoice, WholesalePlacement, Record<string, unknown>]>([
     [
       'a decimal address id goes as its number, any other as its text',
       { kind: 'wallet' },
-      { addressId: '15', billingAddressId: 'A-15', orderNote: '' },
-      { payment_method: 'wallet', address_id: 15, billing_address_id: 'A-15' },
+      { addressId: '15', billingAddressId: 'A-15', orderNote: '', orderAmount: 88948 },
+      { payment_method: 'wallet', address_id: 15, billing_address_id: 'A-15', order_amount: 88948 },
     ],
     [
       'an empty address id sends no key',
       { kind: 'wallet' },
-      { addressId: '', orderNote: '' },
-      { payment_method: 'wallet' },
+      { addressId: '', orderNote: '', orderAmount: 88948 },
+      { payment_method: 'wallet', order_amount: 88948 },
     ],
     [
       'an empty coupon and an empty note send neither key',
       { kind: 'wallet' },
-      { couponCode: '', orderNote: '' },
-      { payment_method: 'wallet' },
+      { couponCode: '', orderNote: '', orderAmount: 88948 },
+      { payment_method: 'wallet', order_amount: 88948 },
     ],
-    ['cash on delivery without change', { kind: 'cod' }, plain, { payment_method: 'cash_on_delivery' }],
+    [
+      'cash on delivery without change',
+      { kind: 'cod' },
+      plain,
+      { payment_method: 'cash_on_delivery', order_amount: 88948 },
+    ],
+    [
+      "the confirmed total goes to the cent, without its sum's float noise",
+      { kind: 'wallet' },
+      { orderNote: '', orderAmount: 956.1400000000001 },
+      { payment_method: 'wallet', order_amount: 956.14 },
+    ],
     [
       'cash on delivery with change, coupon and note',
       { kind: 'cod', changeAmount: 50 },
-      { couponCode: 'BULK10', orderNote: 'Ring twice' },
-      { payment_method: 'cash_on_delivery', bring_change_amount: 50, coupon_code: 'BULK10', order_note: 'Ring twice' },
+      { couponCode: 'BULK10', orderNote: 'Ring twice', orderAmount: 88948 },
+      {
+        payment_method: 'cash_on_delivery',
+        bring_change_amount: 50,
+        coupon_code: 'BULK10',
+        order_note: 'Ring twice',
+        order_amount: 88948,
+      },
     ],
     [
       'offline without inputs or note sends only the method id; an input without a name is not sent',
       { kind: 'offline', methodId: 2, methodName: 'Bank', fields: new Map([['', 'x']]), note: '' },
       plain,
-      { method_id: 2 },
+      { method_id: 2, order_amount: 88948 },
     ],
     [
       'offline with inputs and a note',
       { kind: 'offline', methodId: 1, methodName: 'Bank', fields: new Map([['payer_name', 'Ann']]), note: 'paid' },
       plain,
-      { method_id: 1, payment_note: 'paid', method_informations: { payer_name: 'Ann' } },
+      { method_id: 1, payment_note: 'paid', method_informations: { payer_name: 'Ann' }, order_amount: 88948 },
     ],
     [
       'a digital method names itself and the app',
       { kind: 'digital', methodKey: 'stripe' },
       plain,
-      { payment_method: 'stripe', payment_platform: 'app' },
+      { payment_method: 'stripe', payment_platform: 'app', order_amount: 88948 },
     ],
     [
       'a guest names itself; the password goes only with the account asked for',
       { kind: 'wallet' },
-      { orderNote: '', guest: { guestId: 'g-7', createAccount: false, password: 'x' } },
-      { payment_method: 'wallet', guest_id: 'g-7' },
+      { orderNote: '', orderAmount: 88948, guest: { guestId: 'g-7', createAccount: false, password: 'x' } },
+      { payment_method: 'wallet', guest_id: 'g-7', order_amount: 88948 },
     ],
     [
       'a guest asking for an account sends its password as typed',
       { kind: 'cod' },
-      { orderNote: '', guest: { guestId: 'g-7', createAccount: true, password: ' secret1 ' } },
-      { payment_method: 'cash_on_delivery', guest_id: 'g-7', is_check_create_account: 1, password: ' secret1 ' },
+      { orderNote: '', orderAmount: 88948, guest: { guestId: 'g-7', createAccount: true, password: ' secret1 ' } },
+      {
+        payment_method: 'cash_on_delivery',
+        guest_id: 'g-7',
+        is_check_create_account: 1,
+        password: ' secret1 ',
+        order_amount: 88948,
+      },
     ],
   ])('%s', (_name, payment, placement, body) => {
     expect(placementBody(payment, placement)).toStrictEqual(body);

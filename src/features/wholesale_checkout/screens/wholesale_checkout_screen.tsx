@@ -39,10 +39,10 @@ import '../widgets/wholesale_checkout.css';
 
 /**
  * What a wholesale order sends besides its payment, read when it is sent: the chosen addresses as
- * the reloaded book holds them, the cart's coupon, the trimmed note, and a guest's id with the
- * account asked for.
+ * the reloaded book holds them, the cart's coupon, the trimmed note, the total the customer
+ * confirmed, and a guest's id with the account asked for.
  */
-export async function wholesalePlacement(billingRequired: boolean): Promise<WholesalePlacement> {
+export async function wholesalePlacement(billingRequired: boolean, orderAmount: number): Promise<WholesalePlacement> {
   const checkout = readHolder(WholesaleCheckoutController);
   const auth = readHolder(AuthController);
   const ids = wholesaleAddressIds(readHolder(AddressController).addressList, checkout, billingRequired);
@@ -51,6 +51,7 @@ export async function wholesalePlacement(billingRequired: boolean): Promise<Whol
     ...ids,
     couponCode: readHolder(WholesaleCartController).cart?.coupon?.code,
     orderNote: checkout.orderNoteController.text.trim(),
+    orderAmount,
     ...(guestId === undefined
       ? {}
       : {
@@ -116,9 +117,12 @@ export default function WholesaleCheckoutScreen({ showBackButton = true }: { sho
   }, [top]);
 
   const isOnScreen = () => onScreen.current;
-  /** `place` says whether the order was placed: that ends the checkout, so no later tap sends it again. */
-  const send = (place: (placement: WholesalePlacement) => Promise<boolean>) =>
-    sendOnce(sending, async () => place(await wholesalePlacement(billingRequired)));
+  /**
+   * `total` is the figure the customer confirmed. `place` says whether the order was placed: that
+   * ends the checkout, so no later tap sends it again.
+   */
+  const send = (total: number, place: (placement: WholesalePlacement) => Promise<boolean>) =>
+    sendOnce(sending, async () => place(await wholesalePlacement(billingRequired, total)));
   const placed = (result: WholesaleOrderPlaceResult) => {
     // A refusal may come from a cart changed meanwhile: the figures shown follow the server's.
     if (!result.isSuccess) reloadWholesaleCart();
@@ -167,15 +171,15 @@ export default function WholesaleCheckoutScreen({ showBackButton = true }: { sho
         RouterHelper.getWholesaleOfflinePaymentScreen(total);
         return;
       case 'cod':
-        void send(async (placement) => placed(await checkout.placeCashOnDelivery(placement)));
+        void send(total, async (placement) => placed(await checkout.placeCashOnDelivery(placement)));
         return;
       case 'wallet':
         confirmWholesaleWallet(total, readHolder(ProfileController).balance, () => {
-          void send(async (placement) => placed(await checkout.placeWalletPayment(placement)));
+          void send(total, async (placement) => placed(await checkout.placeWalletPayment(placement)));
         });
         return;
       case 'digital':
-        void send(async (placement) => {
+        void send(total, async (placement) => {
           const link = await checkout.createDigitalPaymentLink(placement, checkout.digitalPaymentMethodName);
           if (!onScreen.current) return false;
           if (link.isSuccess && link.redirectLink) {

@@ -31,6 +31,8 @@ export default function WholesaleOfflinePaymentScreen({ payableAmount }: { payab
   );
   const selection = usePaymentSelection(WholesaleCheckoutController);
   const [note, setNote] = useState('');
+  // What the form asks for: the checkout's total, or the one the server named when it refused that.
+  const [amount, setAmount] = useState(payableAmount);
   const handles = useRef<RefObject<TextFieldHandle | null>[]>([]);
   const onScreen = useRef(true);
   const sending = useRef(false);
@@ -53,8 +55,11 @@ export default function WholesaleOfflinePaymentScreen({ payableAmount }: { payab
     if (!validateOfflineInputs(handles, checkout.inputFieldControllers.length)) return;
     // A placed order ends the form: a tap while the placed page comes in places no second one.
     await sendOnce(sending, async () => {
-      const placement = await wholesalePlacement(wholesaleBillingRequired(readHolder(SplashController).configModel));
+      // The form shows what the order costs; that is the total the customer confirms here.
+      const billingRequired = wholesaleBillingRequired(readHolder(SplashController).configModel);
+      const placement = await wholesalePlacement(billingRequired, amount);
       const result = await checkout.placeOfflinePayment(placement, note.trim());
+      if (result.totalNow !== undefined) setAmount(result.totalNow);
       finishWholesalePlacement(result, () => onScreen.current);
       return result.isSuccess;
     });
@@ -74,7 +79,7 @@ export default function WholesaleOfflinePaymentScreen({ payableAmount }: { payab
               methods={methods}
               selection={selection}
               onChoose={(i) => readHolder(WholesaleCheckoutController).setOfflinePaymentMethodSelectedIndex(i)}
-              payableAmount={payableAmount}
+              payableAmount={amount}
               handles={handles}
               note={note}
               onNote={setNote}

@@ -12,6 +12,8 @@ export interface OrderRequest {
   couponCode: string;
   couponDiscount: string;
   orderNote: string;
+  /** The total the customer confirmed, to the cent: the server places or charges only that. */
+  orderAmount: number;
   isCheckCreateAccount: boolean;
   /** As typed. */
   password: string;
@@ -64,6 +66,7 @@ export class CheckoutRepository implements CheckoutRepositoryInterface {
         is_guest: signedIn ? '0' : '1',
         is_check_create_account: order.isCheckCreateAccount ? 1 : 0,
         password: order.password,
+        order_amount: order.orderAmount,
         bring_change_amount: bringChangeAmount ?? null,
         current_currency_code: this.identity.currencyCode() ?? null,
       }),
@@ -83,6 +86,7 @@ export class CheckoutRepository implements CheckoutRepositoryInterface {
         is_guest: signedIn ? 0 : 1,
         is_check_create_account: order.isCheckCreateAccount ? 1 : 0,
         password: order.password,
+        order_amount: order.orderAmount,
       }),
     );
   }
@@ -104,6 +108,7 @@ export class CheckoutRepository implements CheckoutRepositoryInterface {
         is_guest: signedIn ? '0' : '1',
         is_check_create_account: order.isCheckCreateAccount ? '1' : '0',
         password: order.password,
+        order_amount: order.orderAmount,
       }),
     );
   }
@@ -124,6 +129,7 @@ export class CheckoutRepository implements CheckoutRepositoryInterface {
           is_guest: !this.identity.isLoggedIn(),
           is_check_create_account: order.isCheckCreateAccount ? 1 : 0,
           password: order.password,
+          order_amount: order.orderAmount,
           current_currency_code: this.identity.currencyCode() ?? null,
         }),
       );

@@ -88,6 +88,8 @@ export class WholesaleOrderPlaceResult {
     readonly statusCode: number | undefined,
     readonly data: WholesaleOrderPlaceModel | undefined,
     readonly message: string | undefined,
+    /** When the server refused the confirmed total: what the order costs now, as it named it. */
+    readonly totalNow?: number,
   ) {}
 
   /** Only a 200 that carries the placed group counts: a 201 or a bare 200 placed nothing the app can show. */

@@ -11,6 +11,11 @@ export interface WholesalePlacement {
   billingAddressId?: string;
   couponCode?: string;
   orderNote: string;
+  /**
+   * The total the customer confirmed (the summary's total payable, the wallet dialog's order
+   * amount), to the cent: the server places or charges only that.
+   */
+  orderAmount: number;
   /** Only for a guest; a customer is named by the bearer token. */
   guest?: WholesaleGuestOrder;
 }

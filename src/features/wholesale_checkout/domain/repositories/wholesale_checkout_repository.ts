@@ -1,6 +1,7 @@
 import type { DioClient } from '../../../../data/datasource/remote/dio/dio_client';
 import type { ApiResponseModel } from '../../../../data/model/api_response';
 import { callApi } from '../../../../data/repositories/request_helpers';
+import { exactCents } from '../../../../helper/price_converter';
 import { Token } from '../../../../helper/service_locator';
 import type {
   DigitalPaymentChoice,
@@ -30,7 +31,7 @@ function addressKey(id: string | undefined): number | string | undefined {
 
 /**
  * The body of one order request: the route's own keys, then the common ones; empty values send no
- * key, nor does an offline input without a name.
+ * key, nor does an offline input without a name. The confirmed total always goes, to the cent.
  */
 export function placementBody(payment: PaymentChoice, placement: WholesalePlacement): Record<string, unknown> {
   const body: Record<string, unknown> = {};
@@ -60,6 +61,7 @@ export function placementBody(payment: PaymentChoice, placement: WholesalePlacem
   if (billing !== undefined) body.billing_address_id = billing;
   if (placement.couponCode !== undefined && placement.couponCode !== '') body.coupon_code = placement.couponCode;
   if (placement.orderNote !== '') body.order_note = placement.orderNote;
+  body.order_amount = exactCents(placement.orderAmount);
   const guest = placement.guest;
   if (guest !== undefined) {
     body.guest_id = guest.guestId;

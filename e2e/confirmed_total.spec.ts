@@ -1,0 +1,303 @@
+import type { APIRequestContext } from '@playwright/test';
+import { CUSTOMER, openInApp, passwordToken, shown, snackBar, t } from './account_flows';
+import { checkoutLocation, PLAIN_PRODUCT } from './checkout_flows';
+import { expect, type Locator, type Page, test } from './fixtures';
+
+// Every placement and payment start carries the total the customer confirmed. When the cart changes
+// on another device between the checkout and the tap, nothing is placed or taken at either figure:
+// the checkout shows the new total with every choice kept, and the customer confirms it again.
+
+type Json = Record<string, unknown>;
+
+const RETAIL = '/api/v6/customer';
+const WHOLESALE = '/api/v6/wholesale/customer';
+const bearer = (token: string) => ({ headers: { Authorization: `Bearer ${token}` } });
+const content = async (reply: { json(): Promise<unknown> }) => ((await reply.json()) as Json).content as Json;
+const top = (page: Page) => page.locator(shown);
+const NOTE = 'Leave it at the back door';
+
+/** An amount as the app shows it in English ("$111,268.00"). */
+const shownAmount = (amount: number) =>
+  `$${amount.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
+
+async function wallet(request: APIRequestContext, token: string): Promise<number> {
+  const transactions = await request.get(`${RETAIL}/wallet/transactions?limit=1&offset=1`, bearer(token));
+  return Number((await content(transactions)).total_wallet_balance);
+}
+
+/** Picks the seeded Lake Circus address for delivery and billing, back on the checkout at `checkout`. */
+async function deliverToLakeCircus(page: Page, checkout: RegExp) {
+  await top(page)
+    .getByRole('button', { name: `${t('delivery_to')}: ${t('edit')}` })
+    .click();
+  await top(page)
+    .getByRole('button', { name: /Lake Circus/ })
+    .click();
+  await expect(page).toHaveURL(checkout);
+  await top(page)
+    .getByRole('checkbox', { name: t('same_as_delivery') })
+    .check();
+}
+
+interface Checkout {
+  name: string;
+  /** Up to the checkout with an address, the note and the terms tick; gives the customer's token. */
+  open(page: Page, request: APIRequestContext): Promise<string>;
+  /** The payment sheet. */
+  sheet(page: Page): Locator;
+  /** Where the checkout shows the total payable. */
+  total(page: Page): Locator;
+  /** Another device raises the quantity of one of the cart's lines. */
+  changeLine(request: APIRequestContext, token: string): Promise<void>;
+  /** How many orders the customer holds from this checkout. */
+  orders(request: APIRequestContext, token: string): Promise<number>;
+  /** The order note as the checkout shows it. */
+  note(page: Page): Locator;
+}
+
+const retail: Checkout = {
+  name: 'retail checkout',
+  async open(page, request) {
+    const token = await passwordToken(request, CUSTOMER.email);
+    await request.post('/__test__/seed-addresses');
+    const add = await request.post(`${RETAIL}/cart/items`, {
+      ...bearer(token),
+      data: { id: PLAIN_PRODUCT.id, quantity: 2 },
+    });
+    expect(add.ok()).toBe(true);
+    await openInApp(page, checkoutLocation(Number(PLAIN_PRODUCT.unit_price)), { user_login_token: token });
+    await expect(top(page).getByRole('heading', { name: t('order_summary') })).toBeVisible();
+    await deliverToLakeCircus(page, /\/checkout/);
+    await retail.note(page).fill(NOTE);
+    return token;
+  },
+  sheet: (page) => page.getByRole('dialog', { name: t('choose_payment_method') }),
+  total: (page) => top(page).getByTestId('checkout-total'),
+  async changeLine(request, token) {
+    const [line] = (await content(await request.get(`${RETAIL}/cart`, bearer(token)))).data as Json[];
+    const put = await request.put(`${RETAIL}/cart/items/${line.id}`, {
+      ...bearer(token),
+      data: { quantity: Number(line.quantity) + 1 },
+    });
+    expect(put.ok()).toBe(true);
+  },
+  async orders(request, token) {
+    const list = await request.get(`${RETAIL}/orders?limit=50&offset=1&status=ongoing`, bearer(token));
+    return ((await content(list)).data as Json[]).length;
+  },
+  note: (page) => top(page).getByRole('textbox', { name: t('order_note') }),
+};
+
+const wholesale: Checkout = {
+  name: 'wholesale checkout',
+  async open(page, request) {
+    const token = await passwordToken(request, CUSTOMER.email);
+    await request.post('/__test__/seed-addresses');
+    await request.put(`${WHOLESALE}/cart/shipping-method`, {
+      ...bearer(token),
+      data: { cart_group_id: 'wg-9002', shipping_method_id: 21 },
+    });
+    await openInApp(page, '/wholesale-cart', { user_login_token: token });
+    const proceed = top(page).getByRole('button', { name: t('proceed_to_checkout') });
+    await expect(proceed).toBeEnabled({ timeout: 15_000 });
+    await proceed.click();
+    await expect(top(page).getByTestId('wholesale-checkout')).toBeVisible();
+    await deliverToLakeCircus(page, /\/wholesale-checkout/);
+    await wholesale.note(page).fill(NOTE);
+    return token;
+  },
+  sheet: (page) => page.getByTestId('wholesale-payment-sheet'),
+  total: (page) => top(page).getByTestId('wholesale-checkout-total'),
+  async changeLine(request, token) {
+    const cart = (await content(await request.get(`${WHOLESALE}/cart`, bearer(token)))).data as Json;
+    const line = ((cart.cart_groups as Json[])[0].items as Json[])[0];
+    const put = await request.put(`${WHOLESALE}/cart/items/${line.id}`, {
+      ...bearer(token),
+      data: { quantity: Number(line.quantity) + 1 },
+    });
+    expect(put.ok()).toBe(true);
+  },
+  async orders(request) {
+    return ((await (await request.get('/__test__/wholesale-orders?owner=c:1')).json()).groups as Json[]).length;
+  },
+  note: (page) => top(page).getByRole('textbox', { name: t('order_note') }),
+};
+
+interface Road {
+  checkout: Checkout;
+  payment: string;
+  /** The placement's or payment start's route. */
+  path: string;
+  /** Picks the payment in the sheet. */
+  choose(sheet: Locator): Promise<void>;
+  /** From the checkout's proceed to the tap that sends the confirmed total. */
+  send(page: Page): Promise<void>;
+  /** Whether the customer is still where the total was confirmed, with what they chose or typed. */
+  kept(page: Page): Promise<void>;
+  /** The road confirms on the checkout itself, which then shows the new total (not a form over it). */
+  onCheckout: boolean;
+}
+
+const proceed = (page: Page) => top(page).getByRole('button', { name: t('proceed'), exact: true });
+const walletDialog = (page: Page) => page.getByRole('dialog', { name: t('wallet_payment') });
+const submitWallet = async (page: Page) => {
+  await proceed(page).click();
+  await walletDialog(page)
+    .getByRole('button', { name: t('submit') })
+    .click();
+};
+const keptOnCheckout = (chosen: string) => async (page: Page) => {
+  await expect(top(page).getByTestId('chosen-payment')).toHaveText(chosen);
+  await expect(top(page).getByRole('checkbox', { name: t('i_have_read_and_agree_to_the_website') })).toBeChecked();
+};
+
+/** The offline form's page: while it comes in, the checkout's own Proceed is shown too. */
+const offlineForm = (page: Page) => top(page).filter({ has: page.getByRole('textbox', { name: /Payer name/ }) });
+const fillOffline = async (page: Page) => {
+  await proceed(page).click();
+  await offlineForm(page)
+    .getByRole('textbox', { name: /Payer name/ })
+    .fill('Demo Buyer');
+  await offlineForm(page)
+    .getByRole('textbox', { name: /Transaction reference/ })
+    .fill('TX-77');
+  await offlineForm(page)
+    .getByRole('button', { name: t('proceed'), exact: true })
+    .click();
+};
+const keptOffline = async (page: Page) => {
+  await expect(offlineForm(page).getByRole('textbox', { name: /Transaction reference/ })).toHaveValue('TX-77');
+  await expect(offlineForm(page).getByRole('textbox', { name: /Payer name/ })).toHaveValue('Demo Buyer');
+};
+
+const roadsOf = (checkout: Checkout, base: string, routes: Record<string, string>): Road[] => [
+  {
+    checkout,
+    payment: 'wallet',
+    path: `${base}/${routes.wallet}`,
+    choose: (sheet) => sheet.getByRole('button', { name: t('pay_via_wallet') }).click(),
+    send: submitWallet,
+    kept: keptOnCheckout(t('wallet_payment')),
+    onCheckout: true,
+  },
+  {
+    checkout,
+    payment: 'cash on delivery',
+    path: `${base}/${routes.cod}`,
+    // The sheet opens with cash on delivery chosen; saving it keeps that.
+    choose: async () => {},
+    async send(page) {
+      await proceed(page).click();
+      if (checkout !== retail) return;
+      // The retail checkout confirms cash on delivery with the storefront's code first.
+      const dialog = page.getByRole('dialog', { name: 'Cash on Delivery Verification' });
+      await dialog.getByLabel('OTP').fill('1234');
+      await dialog.getByRole('button', { name: 'Verify & Confirm Order' }).click();
+    },
+    kept: keptOnCheckout(t('cash_on_delivery')),
+    onCheckout: true,
+  },
+  {
+    checkout,
+    payment: 'a payment page',
+    path: `${base}/${routes.digital}`,
+    choose: (sheet) => sheet.getByRole('radio', { name: 'Stripe' }).check(),
+    send: (page) => proceed(page).click(),
+    async kept(page) {
+      await expect(page.locator('iframe.digital-payment-frame')).toHaveCount(0);
+      await keptOnCheckout('Stripe')(page);
+    },
+    onCheckout: true,
+  },
+  {
+    checkout,
+    payment: 'an offline report',
+    path: `${base}/${routes.offline}`,
+    async choose(sheet) {
+      await sheet.getByRole('checkbox', { name: t('pay_offline'), exact: true }).check();
+      await sheet.getByRole('button', { name: /Bank transfer/ }).click();
+    },
+    send: fillOffline,
+    kept: keptOffline,
+    onCheckout: false,
+  },
+];
+
+const ROADS: Road[] = [
+  ...roadsOf(retail, RETAIL, {
+    wallet: 'orders/wallet',
+    cod: 'orders/cash-on-delivery',
+    digital: 'payments/digital',
+    offline: 'orders/offline-payment',
+  }),
+  ...roadsOf(wholesale, WHOLESALE, {
+    wallet: 'orders/wallet',
+    cod: 'orders/cash-on-delivery',
+    digital: 'orders/digital-payment',
+    offline: 'orders/offline-payment',
+  }),
+];
+
+test.beforeEach(async ({ page, request }) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await request.post('/__test__/wallet-balance', { data: { balance: 1_000_000 } });
+});
+
+for (const road of ROADS) {
+  test(`${road.checkout.name}, ${road.payment} × the cart changed on another device: asks again at the new total`, async ({
+    page,
+    request,
+  }) => {
+    const { checkout } = road;
+    const token = await checkout.open(page, request);
+    await top(page)
+      .getByRole('button', { name: `${t('payment_method')}: ${t('edit')}` })
+      .click();
+    await road.choose(checkout.sheet(page));
+    await checkout
+      .sheet(page)
+      .getByRole('button', { name: t('save'), exact: true })
+      .click();
+    await expect(checkout.sheet(page)).toBeHidden();
+    await top(page)
+      .getByRole('checkbox', { name: t('i_have_read_and_agree_to_the_website') })
+      .check();
+    const confirmed = (await checkout.total(page).textContent()) ?? '';
+    const [ordersBefore, walletBefore] = [await checkout.orders(request, token), await wallet(request, token)];
+
+    await checkout.changeLine(request, token);
+    const refused = page.waitForResponse((r) => new URL(r.url()).pathname === road.path);
+    await road.send(page);
+
+    // The server refused the figure the customer saw, and named the one the cart comes to now.
+    const reply = await refused;
+    expect(reply.status()).toBe(409);
+    const now = Number(((await content(reply)).data as Json).order_amount);
+    await expect(snackBar(page, t('order_total_changed'))).toBeVisible();
+    expect([await checkout.orders(request, token), await wallet(request, token)]).toEqual([ordersBefore, walletBefore]);
+    await road.kept(page);
+    if (!road.onCheckout) {
+      // The form asks for what the order costs now; confirmed again, it places the order at that.
+      await expect(offlineForm(page)).toContainText(shownAmount(now));
+      const placed = page.waitForResponse((r) => new URL(r.url()).pathname === road.path);
+      await offlineForm(page)
+        .getByRole('button', { name: t('proceed'), exact: true })
+        .click();
+      expect((await placed).status()).toBe(200);
+      expect(await checkout.orders(request, token)).toBe(ordersBefore + 1);
+      return;
+    }
+    await expect(checkout.total(page)).toContainText(shownAmount(now));
+    expect(confirmed).not.toContain(shownAmount(now));
+    await expect(checkout.note(page)).toHaveValue(NOTE);
+    if (road.payment === 'wallet') {
+      // Asked again, the wallet's confirmation names the new amount.
+      await proceed(page).click();
+      await expect(
+        walletDialog(page)
+          .locator('.checkout-wallet-box')
+          .filter({ hasText: t('order_amount') }),
+      ).toContainText(shownAmount(now).slice(1));
+    }
+  });
+}
