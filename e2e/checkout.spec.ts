@@ -250,7 +250,21 @@ test('a customer pays from the wallet, after a wrong coupon and a right one', as
 
   await addCoupon.click();
   couponSheet = page.getByRole('dialog', { name: t('add_coupon') });
-  await couponSheet.getByLabel(t('enter_coupon')).fill('HOUSE5');
+  // One card per applicable coupon: what it gives and who issues it, before it is applied.
+  const cards = couponSheet.getByTestId('coupon-card');
+  await expect(cards).toHaveCount(4);
+  await expect(cards.filter({ hasText: 'SAVE15' })).toContainText('$15.00');
+  await expect(cards.filter({ hasText: 'SAVE15' })).toContainText(`${t('available_from')} $100.00`);
+  await expect(cards.filter({ hasText: 'SAVE15' })).toContainText(t('on_all_shop'));
+  await expect(cards.filter({ hasText: 'SHIPFREE' })).toContainText(t('free_delivery'));
+  await expectAccessible(page, '[role="dialog"]');
+  // Copying a card's code fills the field; nothing is applied until "apply".
+  await cards
+    .filter({ hasText: 'HOUSE5' })
+    .getByRole('button', { name: new RegExp(t('copy_coupon_code')) })
+    .click();
+  await expect(couponSheet.getByLabel(t('enter_coupon'))).toHaveValue('HOUSE5');
+  await expect(addCoupon).toBeAttached();
   await couponSheet.getByRole('button', { name: t('apply') }).click();
   await expect(page.getByTestId('applied-coupon')).toContainText('HOUSE5');
 
