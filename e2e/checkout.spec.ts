@@ -218,15 +218,16 @@ test('a guest asking for an account gives a password the checks accept before an
   await agreeToTerms(page);
   await proceed(page).click();
   await expect(page.getByText(t('minimum_password_is_8_character'))).toBeVisible();
-  // A trailing blank is part of the password: a confirmation without it does not match.
+  // The password counts without its outer blanks, and the repetition is held against that: the
+  // same trailing blank typed twice does not match.
   await page.getByRole('textbox', { name: `${t('password')} *`, exact: true }).fill('long-enough ');
-  await page.getByRole('textbox', { name: `${t('re_enter_password')} *`, exact: true }).fill('long-enough');
+  await page.getByRole('textbox', { name: `${t('re_enter_password')} *`, exact: true }).fill('long-enough ');
   await proceed(page).click();
   await expect(page.getByText(t('confirm_password_not_matched'))).toBeVisible();
   expect(orders).toHaveLength(0);
   expect(codes).toHaveLength(0);
-  // Typed the same, blank and all, the two match and the order road goes on to the payment choice.
-  await page.getByRole('textbox', { name: `${t('re_enter_password')} *`, exact: true }).fill('long-enough ');
+  // The repetition without the blank matches, and the order road goes on to the payment choice.
+  await page.getByRole('textbox', { name: `${t('re_enter_password')} *`, exact: true }).fill('long-enough');
   await proceed(page).click();
   await expect(page.getByText(t('confirm_password_not_matched'))).toHaveCount(0);
   await expect(page.getByRole('dialog', { name: t('choose_payment_method') })).toBeVisible();

@@ -8,6 +8,7 @@ import { ApiChecker } from '../../../helper/api_checker';
 import { TextFieldController } from '../../../helper/text_field_controller';
 import { getTranslated } from '../../../localization/language_constants';
 import { chosenAddress, withAddressChoice } from '../../address/controllers/address_choice';
+import { accountPassword } from '../../auth/domain/models/account_password';
 import { CheckoutPaymentHolder } from '../../payment/controllers/payment_holder';
 import { paymentPageLink, pendingPaymentOf } from '../../payment/controllers/payment_page';
 import { encodeOfflineFields } from '../../payment/domain/models/offline_inputs';
@@ -383,8 +384,7 @@ export class CheckoutController extends withAddressChoice(CheckoutPaymentHolder)
       couponDiscount: request.coupon.discount,
       orderNote: request.orderNote,
       isCheckCreateAccount: this.isCheckCreateAccount,
-      // Passwords are sent as typed everywhere: a trimmed one would lock its owner out.
-      password: this.passwordController.text,
+      password: accountPassword(this.passwordController.text),
     };
   }
 }

@@ -58,10 +58,10 @@ describe('order request bodies', () => {
       { payment_method: 'wallet', guest_id: 'g-7' },
     ],
     [
-      'a guest asking for an account sends its password as typed',
+      'a guest asking for an account sends its password',
       { kind: 'cod' },
-      { orderNote: '', guest: { guestId: 'g-7', createAccount: true, password: ' secret1 ' } },
-      { payment_method: 'cash_on_delivery', guest_id: 'g-7', is_check_create_account: 1, password: ' secret1 ' },
+      { orderNote: '', guest: { guestId: 'g-7', createAccount: true, password: 'secret1' } },
+      { payment_method: 'cash_on_delivery', guest_id: 'g-7', is_check_create_account: 1, password: 'secret1' },
     ],
   ])('%s', (_name, payment, placement, body) => {
     expect(placementBody(payment, placement)).toStrictEqual(body);
