@@ -132,11 +132,8 @@ test('password recovery by phone sets a new password that then signs in', async 
   await page.getByRole('button', { name: t('reset_password') }).click();
   await expect(snackBar(page, t('password_did_not_match'))).toBeVisible();
   await expect(snackBar(page, t('password_did_not_match'))).toBeHidden();
-  // Blanks belong to a password: with them it is another one.
+  // Blanks around either text are not part of the password: both go without them.
   await confirmation.fill(' Fresh-Pass-2025 ');
-  await page.getByRole('button', { name: t('reset_password') }).click();
-  await expect(snackBar(page, t('password_did_not_match'))).toBeVisible();
-  await confirmation.fill('Fresh-Pass-2025');
   const reset = page.waitForRequest((r) => r.url().endsWith('/api/v6/auth/password/reset'));
   await page.getByRole('button', { name: t('reset_password') }).click();
   expect((await reset).postDataJSON()).toMatchObject({

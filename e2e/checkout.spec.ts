@@ -218,15 +218,16 @@ test('a guest asking for an account gives a password the checks accept before an
   await agreeToTerms(page);
   await proceed(page).click();
   await expect(page.getByText(t('minimum_password_is_8_character'))).toBeVisible();
-  // A trailing blank is part of the password: a confirmation without it does not match.
+  // The password counts without its outer blanks, and the repetition is held against that: the
+  // same trailing blank typed twice does not match.
   await page.getByRole('textbox', { name: `${t('password')} *`, exact: true }).fill('long-enough ');
-  await page.getByRole('textbox', { name: `${t('re_enter_password')} *`, exact: true }).fill('long-enough');
+  await page.getByRole('textbox', { name: `${t('re_enter_password')} *`, exact: true }).fill('long-enough ');
   await proceed(page).click();
   await expect(page.getByText(t('confirm_password_not_matched'))).toBeVisible();
   expect(orders).toHaveLength(0);
   expect(codes).toHaveLength(0);
-  // Typed the same, blank and all, the two match and the order road goes on to the payment choice.
-  await page.getByRole('textbox', { name: `${t('re_enter_password')} *`, exact: true }).fill('long-enough ');
+  // The repetition without the blank matches, and the order road goes on to the payment choice.
+  await page.getByRole('textbox', { name: `${t('re_enter_password')} *`, exact: true }).fill('long-enough');
   await proceed(page).click();
   await expect(page.getByText(t('confirm_password_not_matched'))).toHaveCount(0);
   await expect(page.getByRole('dialog', { name: t('choose_payment_method') })).toBeVisible();
@@ -250,7 +251,21 @@ test('a customer pays from the wallet, after a wrong coupon and a right one', as
 
   await addCoupon.click();
   couponSheet = page.getByRole('dialog', { name: t('add_coupon') });
-  await couponSheet.getByLabel(t('enter_coupon')).fill('HOUSE5');
+  // One card per applicable coupon: what it gives and who issues it, before it is applied.
+  const cards = couponSheet.getByTestId('coupon-card');
+  await expect(cards).toHaveCount(4);
+  await expect(cards.filter({ hasText: 'SAVE15' })).toContainText('$15.00');
+  await expect(cards.filter({ hasText: 'SAVE15' })).toContainText(`${t('available_from')} $100.00`);
+  await expect(cards.filter({ hasText: 'SAVE15' })).toContainText(t('on_all_shop'));
+  await expect(cards.filter({ hasText: 'SHIPFREE' })).toContainText(t('free_delivery'));
+  await expectAccessible(page, '[role="dialog"]');
+  // Copying a card's code fills the field; nothing is applied until "apply".
+  await cards
+    .filter({ hasText: 'HOUSE5' })
+    .getByRole('button', { name: new RegExp(t('copy_coupon_code')) })
+    .click();
+  await expect(couponSheet.getByLabel(t('enter_coupon'))).toHaveValue('HOUSE5');
+  await expect(addCoupon).toBeAttached();
   await couponSheet.getByRole('button', { name: t('apply') }).click();
   await expect(page.getByTestId('applied-coupon')).toContainText('HOUSE5');
 

@@ -1,6 +1,8 @@
+import type { Locator } from '@playwright/test';
 import { AUTO_SLIDE_MS, SLIDE_ANIMATION_MS } from '../src/common/basewidget/auto_slide_timing';
 import en from '../src/localization/lang/en.json' with { type: 'json' };
 import { expectAccessible, settleAnimations } from './accessibility';
+import { CUSTOMER, passwordToken } from './account_flows';
 import { expect, type Page, test } from './fixtures';
 import { openInApp, revealHomeSection, shown } from './in_app';
 
@@ -187,4 +189,60 @@ test("with motion turned down the shop page's clearance strip never slides", asy
   await page.clock.runFor(2 * (AUTO_SLIDE_MS + SLIDE_ANIMATION_MS));
   expect(await strip.evaluate((list) => list.scrollLeft)).toBe(start);
   await expect(strip.locator('.clearance-card-current')).toHaveCount(0);
+});
+
+/** How far the heart sits from the card's top and from its end side (right, or left right to left). */
+async function heartInset(card: Locator, rightToLeft: boolean) {
+  const [cardBox, heartBox] = await Promise.all([
+    card.boundingBox(),
+    card.getByTestId('favourite-button').boundingBox(),
+  ]);
+  if (!cardBox || !heartBox) throw new Error('the card or its heart has no box');
+  const fromEnd = rightToLeft ? heartBox.x - cardBox.x : cardBox.x + cardBox.width - (heartBox.x + heartBox.width);
+  return { top: Math.round(heartBox.y - cardBox.y), end: Math.round(fromEnd) };
+}
+
+const HEART_LOOKS: { name: string; preferences: Record<string, string>; rightToLeft: boolean }[] = [
+  { name: 'English', preferences: {}, rightToLeft: false },
+  { name: 'Arabic', preferences: { language_code: 'ar', country_code: 'SA' }, rightToLeft: true },
+];
+for (const look of HEART_LOOKS) {
+  test(`each shop clearance card carries its heart in the top end corner, which wishes without opening the product (${look.name})`, async ({
+    page,
+    request,
+  }) => {
+    const token = await passwordToken(request, CUSTOMER.email);
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openInApp(page, '/vendor-shop/nordic-living', { ...look.preferences, user_login_token: token });
+    const strip = page.locator(shown).getByTestId('clearance-shop-carousel');
+    await expect(strip.locator('.clearance-card')).toHaveCount(2);
+    await strip.scrollIntoViewIfNeeded();
+    await expect(strip.locator('.clearance-card').getByTestId('favourite-button')).toHaveCount(2);
+    // 10 from the top and the end side, the border's pixel aside.
+    const inset = await heartInset(strip.locator('.clearance-card').first(), look.rightToLeft);
+    expect(inset.top).toBeGreaterThanOrEqual(10);
+    expect(inset.top).toBeLessThanOrEqual(11);
+    expect(inset.end).toBeGreaterThanOrEqual(10);
+    expect(inset.end).toBeLessThanOrEqual(11);
+
+    const heart = strip.locator('.clearance-card').first().getByTestId('favourite-button');
+    await expect(heart).toHaveAttribute('aria-pressed', 'false');
+    const added = page.waitForRequest((r) => r.url().includes('/api/v6/customer/wishlist') && r.method() === 'POST');
+    await heart.click();
+    await added;
+    await expect(heart).toHaveAttribute('aria-pressed', 'true');
+    await expect(page).toHaveURL(/\/vendor-shop\/nordic-living/);
+    await expectAccessible(page);
+  });
+}
+
+test('a guest tapping a shop clearance heart is asked to sign in and stays on the shop page', async ({ page }) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await openInApp(page, '/vendor-shop/nordic-living');
+  const strip = page.locator(shown).getByTestId('clearance-shop-carousel');
+  await strip.scrollIntoViewIfNeeded();
+  await strip.locator('.clearance-card').first().getByTestId('favourite-button').click();
+  await expect(page.getByRole('heading', { name: t('please_login') })).toBeVisible();
+  await expect(page).toHaveURL(/\/vendor-shop\/nordic-living/);
 });

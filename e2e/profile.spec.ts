@@ -105,7 +105,7 @@ test('a refused update keeps what was typed, and the password checks come first'
   expect(await passwordToken(request, CUSTOMER.email, DEMO_PASSWORD)).toMatch(/.+/);
 });
 
-test('a password with outer blanks set in the profile signs in after sign-out, exactly as typed', async ({
+test('a password with outer blanks set in the profile is saved without them and signs in after sign-out', async ({
   page,
   request,
 }) => {
@@ -137,7 +137,8 @@ test('a password with outer blanks set in the profile signs in after sign-out, e
     .getByTestId('login-screen')
     .getByRole('button', { name: t('sign_in'), exact: true })
     .click();
-  expect((await sent).postDataJSON().password).toBe(spaced);
+  // Typed again with its blanks, it goes without them, as it was saved: the server takes it.
+  expect((await sent).postDataJSON().password).toBe(spaced.trim());
   await expect.poll(() => storedToken(page)).not.toBeNull();
   // Signed out from the More tab, the sign-in leads back there, signed in.
   await expect(page.getByTestId('profile-name')).toHaveText(/Demo/);

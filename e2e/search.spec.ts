@@ -279,6 +279,19 @@ for (const { name, width, height, dark, lang } of [
   });
 }
 
+test("in the dark theme the photo search's refusal reads clearly on its card", async ({ page }) => {
+  await openInApp(page, '/search', { theme: true });
+  await page
+    .locator(shown)
+    .getByRole('button', { name: t('search_by_photo') })
+    .click();
+  const photo = page.locator('ion-modal.pushed-page');
+  await photo.getByRole('button', { name: t('search'), exact: true }).click();
+  await expect(photo.getByRole('alert')).toHaveText(t('photo_search_needs_input'));
+  await expect(page.locator('html')).toHaveClass(/ion-palette-dark/);
+  await expectAccessible(page, 'ion-modal.pushed-page');
+});
+
 test('the More tab opens the photo search', async ({ page }) => {
   await openInApp(page, '/more-screen');
   await page.getByRole('tab', { name: t('retail') }).click();

@@ -40,7 +40,8 @@ test('e-mail sign-in leads home and, remembered, refills the address the next ti
   await expectAccessible(page);
 
   await page.getByRole('checkbox', { name: t('remember') }).check();
-  await fillSignIn(page, ` ${DEMO.email} `, DEMO.password);
+  // Blanks around the password are not part of it: the demo account's own password is sent.
+  await fillSignIn(page, ` ${DEMO.email} `, `  ${DEMO.password} `);
   const request = page.waitForRequest('**/api/v6/auth/login');
   await signInButton(page).click();
   expect((await request).postDataJSON()).toEqual({
@@ -110,6 +111,7 @@ test('what stops a sign-in: warnings before sending, then the server refusing', 
     ['', DEMO.password, 'enter_email_or_phone'],
     [DEMO.email, '', 'enter_password'],
     [DEMO.email, 'abcde', 'password_should_be'],
+    [DEMO.email, '  abcd  ', 'password_should_be'],
   ]) {
     await fillSignIn(page, identity, password);
     await signInButton(page).click();
@@ -288,6 +290,8 @@ test('registration shows each field problem, then sends the form and asks for th
   await page.locator(shown).locator('input[type="password"]').nth(1).fill('Rina-2024?');
   await signUp.click();
   await expect(page.getByRole('alert').filter({ hasText: t('confirm_password_not_matched') })).toBeVisible();
+  // The password counts without the blanks around it: the repetition matches it, and it goes without them.
+  await page.locator(shown).locator('input[type="password"]').nth(0).fill(' Rina-2024! ');
   await page.locator(shown).locator('input[type="password"]').nth(1).fill('Rina-2024!');
 
   const request = page.waitForRequest('**/api/v6/auth/register');

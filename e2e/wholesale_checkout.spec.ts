@@ -172,11 +172,11 @@ test('cash on delivery: proceed asks for the address, then the payment; the chan
   await proceedButton(page).click();
   await expect(sheet(page)).toBeVisible();
   await expectAccessible(page, '[data-testid="wholesale-payment-sheet"]');
-  // Opening chose cash on delivery; the change field takes an amount.
-  await expect(sheet(page).getByRole('button', { name: t('cash_on_delivery'), exact: true })).toHaveAttribute(
-    'aria-pressed',
-    'true',
-  );
+  // Opening chose cash on delivery, and a tap on it keeps it chosen; the change field takes an amount.
+  const cod = sheet(page).getByRole('button', { name: t('cash_on_delivery'), exact: true });
+  await expect(cod).toHaveAttribute('aria-pressed', 'true');
+  await cod.click();
+  await expect(cod).toHaveAttribute('aria-pressed', 'true');
   await sheet(page).getByPlaceholder(t('amount')).fill('100000');
   await sheet(page)
     .getByRole('button', { name: t('save'), exact: true })

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import type { APIRequestContext } from '@playwright/test';
+import type { APIRequestContext, Locator } from '@playwright/test';
 import { expectAccessible, saveLook } from './accessibility';
 import { CUSTOMER, NADIA, openInApp, passwordToken, phoneCodeToken, settle, shown, snackBar, t } from './account_flows';
 import { expect, type Page, test } from './fixtures';
@@ -432,4 +432,57 @@ test('the More tab opens the history as a page of its own, whose back returns to
     .getByRole('button', { name: t('go_back') })
     .click();
   await expect(more).toBeVisible();
+});
+
+/**
+ * Where a date's day and year are drawn, from the left edge: a date read right to left puts its
+ * day (written first) to the right of its year.
+ */
+async function dayAndYearX(date: Locator): Promise<{ day: number; year: number }> {
+  return date.evaluate((element) => {
+    const node = element.firstChild as Text;
+    const text = node.data;
+    const day = /\d{1,2}/.exec(text);
+    const year = /\d{4}/.exec(text);
+    if (!day || !year) throw new Error(`no day and year in "${text}"`);
+    const left = (start: number, end: number) => {
+      const range = document.createRange();
+      range.setStart(node, start);
+      range.setEnd(node, end);
+      return range.getBoundingClientRect().left;
+    };
+    return { day: left(day.index, day.index + day[0].length), year: left(year.index, year.index + 4) };
+  });
+}
+
+test('in Arabic every wholesale date reads from the right, day first', async ({ page, request }) => {
+  const token = await passwordToken(request, CUSTOMER.email);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await openInApp(page, '/shopping-mode-selection', {
+    user_login_token: token,
+    language_code: 'ar',
+    country_code: 'SA',
+  });
+  await page.getByRole('button', { name: new RegExp(t('wholesale', 'ar')) }).click();
+  const recent = page.locator('#ws-home-page-0 .ws-order-card .ws-order-date').first();
+  await recent.scrollIntoViewIfNeeded();
+  await expect(recent).toBeVisible();
+  const dates = [recent];
+
+  await bar(page)
+    .getByRole('button', { name: t('orders', 'ar') })
+    .click();
+  await tab(page, 'delivered', 'ar').click();
+  dates.push(card(page, 700105).locator('.order-card-date'));
+  await expect(dates[1]).toBeVisible();
+  const seen = [await dayAndYearX(dates[0]), await dayAndYearX(dates[1])];
+  await openOrder(page, 700105);
+  // The placement date, and the delivery man's "assigned" line.
+  const inDetails = details(page).locator('.wso-date');
+  await expect(inDetails).toHaveCount(2);
+  for (const date of await inDetails.all()) {
+    await date.scrollIntoViewIfNeeded();
+    seen.push(await dayAndYearX(date));
+  }
+  for (const { day, year } of seen) expect(day).toBeGreaterThan(year);
 });

@@ -107,3 +107,11 @@ export function calendarDaysBetween(later: Date, earlier: Date): number {
   const day = (date: Date) => new Date(0).setUTCFullYear(date.getFullYear(), date.getMonth(), date.getDate());
   return Math.round((day(later) - day(earlier)) / DAY_MS);
 }
+
+/**
+ * Whether two times fall on the same local calendar date: year, month and day, so the 3rd of
+ * March and the 3rd of April are two dates.
+ */
+export function isSameDay(a: Date, b: Date): boolean {
+  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+}

@@ -43,7 +43,7 @@ export function RemovalConfirmSheet({
         <CustomButton
           width={130}
           label={getTranslated(confirmLabel)}
-          fillColor={danger ? 'var(--bw-error-strong)' : undefined}
+          fillColor={danger ? 'var(--bw-error-fill)' : undefined}
           labelColor={danger ? '#ffffff' : undefined}
           onPressed={() => {
             onConfirm();

@@ -45,6 +45,8 @@ export interface WidgetSlots {
   wholesaleCartBadge?: () => ReactNode;
   /** The wholesale checkout's coupon row. */
   wholesaleCouponRow?: () => ReactNode;
+  /** The coupons the retail checkout's coupon sheet offers, as cards; a card's copy hands on its code. */
+  applicableCoupons?: (props: { onCopy: (code: string) => void }) => ReactNode;
   /**
    * Puts a past wholesale order's lines back into the wholesale cart (its loader, its messages);
    * the wholesale orders register it. Settles when the re-order is over.

@@ -115,9 +115,8 @@ export function WholesaleRecentOrderCard({ order }: { order: WholesaleCardRecent
         <span className="ws-order-shop-name" dir="auto">
           {order.shopName ?? ''}
         </span>
-        <span className="ws-order-date">
-          <CustomDirectionalityWidget textChild={date} />
-        </span>
+        {/* A localised date keeps its language's order: isolated, not forced left to right. */}
+        <bdi className="ws-order-date">{date}</bdi>
       </span>
     </>
   );

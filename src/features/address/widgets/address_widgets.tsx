@@ -31,7 +31,7 @@ export function RemoveFromAddressBottomSheet({ id }: { id: number }) {
         <CustomButton
           width={120}
           height={45}
-          fillColor="var(--bw-error-strong)"
+          fillColor="var(--bw-error-fill)"
           label={getTranslated('remove')}
           onPressed={() => {
             void readHolder(AddressController).deleteAddress(id);

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
+import { renderToStaticMarkup } from 'react-dom/server';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakeAnswer } from '../../../../testing/fake_transport';
 import { NO_RECORD, paymentRecordHolder, recordAnswer } from '../../../../testing/payment_records';
@@ -88,6 +89,9 @@ async function wait(ms: number) {
   });
 }
 const dialogs = () => dialogStack.entries.map((e) => e.label);
+/** The mark each open dialog draws: a tick for a success, "!" for anything else. */
+const marks = () =>
+  dialogStack.entries.map((e) => /order-placed-mark[^>]*>([^<]*)</.exec(renderToStaticMarkup(e.content))?.[1]);
 
 describe('the auction payment page', () => {
   it.each([
@@ -135,6 +139,7 @@ describe('the auction payment page', () => {
     expect(dialogs()).toEqual([]);
     await wait(100);
     expect(dialogs()).toEqual(['payment_successful']);
+    expect(marks()).toEqual(['✓']);
   });
 
   it('a failed return goes back and tells it 400 ms later; the page never runs the success action', async () => {
@@ -145,6 +150,7 @@ describe('the auction payment page', () => {
     expect([calls, dialogs()]).toEqual([['back'], []]);
     await wait(100);
     expect(dialogs()).toEqual(['payment_failed']);
+    expect(marks()).toEqual(['!']);
     expect(succeeded).not.toHaveBeenCalled();
   });
 

@@ -15,11 +15,16 @@ import { AuctionParticipationController } from '../controllers/auction_participa
 export const FAILURE_DIALOG_DELAY_MS = 400;
 export const SUCCESS_DIALOG_DELAY_MS = 700;
 
-function showOutcome(key: string, descriptionKey: string, delay: number): void {
+function showOutcome(key: string, descriptionKey: string, delay: number, success = false): void {
   setTimeout(() => {
-    showAppDialog(<OrderPlaceDialogWidget title={getTranslated(key)} description={getTranslated(descriptionKey)} />, {
-      label: getTranslated(key),
-    });
+    showAppDialog(
+      <OrderPlaceDialogWidget
+        title={getTranslated(key)}
+        description={getTranslated(descriptionKey)}
+        success={success}
+      />,
+      { label: getTranslated(key) },
+    );
   }, delay);
 }
 
@@ -69,13 +74,13 @@ export default function AuctionDigitalPaymentScreen({
     if (backOnPaid) {
       await page.goBack();
       onSuccess?.();
-      showOutcome('payment_successful', 'payment_successful', FAILURE_DIALOG_DELAY_MS);
+      showOutcome('payment_successful', 'payment_successful', FAILURE_DIALOG_DELAY_MS, true);
       return;
     }
     readHolder(AuctionParticipationController).resetPaymentState();
     onSuccess?.();
     RouterHelper.getDashboardRoute(RouteAction.pushReplacement, { page: 'auction_my_bid' });
-    requestAnimationFrame(() => showOutcome('payment_successful', 'payment_successful', SUCCESS_DIALOG_DELAY_MS));
+    requestAnimationFrame(() => showOutcome('payment_successful', 'payment_successful', SUCCESS_DIALOG_DELAY_MS, true));
   };
   return <PaymentViewFrame url={url} onReturn={onReturn} onLeave={(page) => void page.goBack()} />;
 }

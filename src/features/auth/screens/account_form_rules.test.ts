@@ -54,6 +54,9 @@ describe('password recovery form', () => {
     ['secret-123', '', 'confirm_password_must_be_required'],
     ['secret-123', 'secret-124', 'password_did_not_match'],
     ['secret-123', 'secret-123', undefined],
+    // Both without their outer blanks, as they are sent.
+    [' secret-123', 'secret-123  ', undefined],
+    ['   ', 'x', 'password_must_be_required'],
   ])('reset %j / %j: %s', (password, confirmation, error) => {
     expect(resetPasswordError(password, confirmation)).toBe(error);
   });

@@ -1,6 +1,7 @@
 import { CountryCodeHelper } from '../../../helper/country_code_helper';
 import { NumberCheckerHelper } from '../../../helper/number_checker_helper';
 import type { ConfigModel } from '../../splash/domain/models/config_model';
+import { accountPassword } from '../domain/models/account_password';
 
 /** The dial code used when the shop's home country is unknown or not in the country table. */
 export const FALLBACK_DIAL_CODE = '+880';
@@ -42,11 +43,12 @@ export function recoveryInputError(config: RecoveryConfig | undefined, typed: st
   return undefined;
 }
 
-/** The message key that stops a password reset, or nothing (both texts as typed). */
+/** The message key that stops a password reset, or nothing (both texts without their outer blanks). */
 export function resetPasswordError(password: string, confirmation: string): string | undefined {
-  if (password === '') return 'password_must_be_required';
-  if (confirmation === '') return 'confirm_password_must_be_required';
-  if (password !== confirmation) return 'password_did_not_match';
+  const [secret, repeated] = [accountPassword(password), accountPassword(confirmation)];
+  if (secret === '') return 'password_must_be_required';
+  if (repeated === '') return 'confirm_password_must_be_required';
+  if (secret !== repeated) return 'password_did_not_match';
   return undefined;
 }
 

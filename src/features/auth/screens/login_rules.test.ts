@@ -38,9 +38,10 @@ describe('the sign-in form', () => {
     ['', 'secret1', 'enter_email_or_phone'],
     ['a@b.c', '', 'enter_password'],
     ['a@b.c', 'abcde', 'password_should_be'],
-    // Blanks count: this is a six-character password.
-    ['a@b.c', ' abcd ', undefined],
+    // Counted without its outer blanks: four letters are too few, six are enough.
+    ['a@b.c', ' abcd ', 'password_should_be'],
     ['a@b.c', '  abcdef  ', undefined],
+    ['a@b.c', '      ', 'enter_password'],
   ])('identity %j with password %j warns %j', (identity, password, warning) => {
     expect(signInInputWarning(identity, password)).toBe(warning);
   });

@@ -1,5 +1,6 @@
 import type { CountryDialCode } from '../../../helper/country_table';
 import { NumberCheckerHelper } from '../../../helper/number_checker_helper';
+import { accountPassword } from '../domain/models/account_password';
 import { phoneIdentity } from '../domain/models/phone_identity';
 import { UserLogData } from '../domain/models/user_log_data';
 
@@ -28,12 +29,13 @@ export function identityModeAfterChange(text: string, isPhoneMode: boolean): boo
 
 /**
  * The warning key that stops a sign-in before anything is sent; undefined when it may go. The
- * password counts as typed: blanks are part of it everywhere it is set and checked.
+ * password counts without the blanks around it, as it is sent.
  */
 export function signInInputWarning(identityText: string, password: string): string | undefined {
+  const secret = accountPassword(password);
   if (identityText === '') return 'enter_email_or_phone';
-  if (password === '') return 'enter_password';
-  if (password.length < 6) return 'password_should_be';
+  if (secret === '') return 'enter_password';
+  if (secret.length < 6) return 'password_should_be';
   return undefined;
 }
 

@@ -14,6 +14,7 @@ import { LocalizationController } from '../../../localization/controllers/locali
 import { getTranslated } from '../../../localization/language_constants';
 import { SplashController } from '../../splash/controllers/splash_controller';
 import { AuthController } from '../controllers/auth_controller';
+import { accountPassword } from '../domain/models/account_password';
 import { AuthDivider, AuthLogo } from '../widgets/auth_parts';
 import { OnlySocialLoginWidget } from '../widgets/only_social_login_widget';
 import { SocialLoginWidget } from '../widgets/social_login_widget';
@@ -160,7 +161,7 @@ export default function LoginScreen({
       showCustomSnackBarWidget(getTranslated(warning), SnackBarType.warning);
       return 'stayed';
     }
-    const secret = password;
+    const secret = accountPassword(password);
     const signIn = signInIdentity(identity, dialCode);
     submitting.current = true;
     const result = await auth.login(signIn.identity, secret, signIn.type, onLoginSuccess, fromPage).finally(() => {

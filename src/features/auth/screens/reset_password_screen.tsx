@@ -6,6 +6,7 @@ import { SnackBarType, showCustomSnackBarWidget } from '../../../common/basewidg
 import { useProvider } from '../../../helper/root_scope';
 import { getTranslated } from '../../../localization/language_constants';
 import { AuthController } from '../controllers/auth_controller';
+import { accountPassword } from '../domain/models/account_password';
 import { AccountForm } from '../widgets/auth_parts';
 import { resetPasswordError } from './account_form_rules';
 import './account_screens.css';
@@ -27,7 +28,7 @@ export default function ResetPasswordScreen({ mobileNumber = '', otp = '' }: { m
         showCustomSnackBarWidget(getTranslated(error), SnackBarType.warning);
         return 'stayed';
       }
-      await auth.resetPassword(mobileNumber, otp, password, confirmation);
+      await auth.resetPassword(mobileNumber, otp, accountPassword(password), accountPassword(confirmation));
       return undefined;
     });
   const busy = auth.isVerificationLoading || form.busy;

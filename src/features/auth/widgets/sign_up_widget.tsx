@@ -13,6 +13,7 @@ import { getTranslated } from '../../../localization/language_constants';
 import { SplashController } from '../../splash/controllers/splash_controller';
 import { AuthController } from '../controllers/auth_controller';
 import { AccountFieldLimits } from '../domain/models/account_field_limits';
+import { accountPassword } from '../domain/models/account_password';
 import { RegisterModel } from '../domain/models/register_model';
 import { homeDialCode } from '../screens/dial_codes';
 import { ConditionCheckBox } from './condition_check_box_widget';
@@ -91,7 +92,7 @@ export function SignUpWidget({ fromPage, onLoginSuccess, referralCode }: SignUpW
     model.lName = values.lName.trim();
     model.email = values.email.trim();
     model.phone = `${auth.countryDialCode}${values.phone.trim()}`;
-    model.password = values.password;
+    model.password = accountPassword(values.password);
     // A code that came with a link is sent even where the field is hidden.
     model.referralCode = values.referral.trim();
     await auth.registration(model, config, fromPage, onLoginSuccess);
@@ -196,7 +197,7 @@ export function SignUpWidget({ fromPage, onLoginSuccess, referralCode }: SignUpW
         prefixIcon="assets/images/pass.png"
         inputRef={inputs.confirm}
         handleRef={handles.confirm}
-        validator={(v) => ValidateCheck.validateConfirmPassword(v, values.password)}
+        validator={(v) => ValidateCheck.validateConfirmPassword(v, accountPassword(values.password))}
       />
       {showReferral && (
         <CustomTextFieldWidget

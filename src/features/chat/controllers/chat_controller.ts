@@ -8,6 +8,7 @@ import { replyOf } from '../../../data/repositories/request_helpers';
 import { ApiChecker } from '../../../helper/api_checker';
 import { ChangeNotifier } from '../../../helper/change_notifier';
 import { DateConverter } from '../../../helper/date_converter';
+import { isSameDay } from '../../../helper/date_pattern';
 import { DAY_MS } from '../../../helper/duration_text';
 import { SingleFlight } from '../../../helper/holder_state';
 import { ImageValidationHelper } from '../../../helper/image_size_checker';
@@ -114,9 +115,6 @@ const hasText = (message: Message) => (message.message ?? '') !== '';
 
 /** Monday 1 to Sunday 7. */
 const weekdayOf = (date: Date) => date.getDay() || 7;
-
-const sameDate = (a: Date, b: Date) =>
-  a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 
 function parseSearchResult(body: unknown): Chat[] {
   const list = isMap(body) ? ApiListEnvelope.fromJson(body, ['chat']).data : Array.isArray(body) ? body : undefined;
@@ -576,7 +574,7 @@ export class ChatController extends ChangeNotifier {
     if (!time) return undefined;
     const now = this.now();
     // A week-old message shares today's weekday: it is dated in full, never passed off as today's.
-    if (sameDate(time, now)) return DateConverter.convert24HourTimeTo12HourTime(time);
+    if (isSameDay(time, now)) return DateConverter.convert24HourTimeTo12HourTime(time);
     if (weekdayOf(time) !== weekdayOf(now) && this.daysSince(time) <= 7)
       return DateConverter.convertStringTimeToDate(time);
     return DateConverter.isoStringToLocalDateAndTime(wire(time));

@@ -27,7 +27,10 @@ describe('date separators', () => {
   inTimeZone('Pacific/Honolulu');
   it.each([
     ['the oldest loaded message, alone', ['2027-03-03T10:00:00.000Z'], 0, '3 Mar,2027'],
-    ['the 3rd after the 3rd of another month', ['2027-04-03T10:00:00Z', '2027-03-03T10:00:00Z'], 0, undefined],
+    ['the same day, later', ['2027-03-03T18:00:00Z', '2027-03-03T10:00:00Z'], 0, undefined],
+    // Another month's 3rd is another date, so it opens a group of its own.
+    ['the 3rd after the 3rd of another month', ['2027-04-03T10:00:00Z', '2027-03-03T10:00:00Z'], 0, '3 Apr,2027'],
+    ['the 3rd after the 3rd of another year', ['2028-03-03T10:00:00Z', '2027-03-03T10:00:00Z'], 0, '3 Mar,2028'],
     ['the 4th after the 3rd', ['2027-03-04T01:00:00Z', '2027-03-03T23:00:00Z'], 0, '4 Mar,2027'],
     ['a message without a time', [undefined, '2027-03-03T10:00:00Z'], 0, undefined],
     ['a time that is no date', ['yesterday'], 0, undefined],

@@ -1,4 +1,5 @@
 import { DateConverter } from '../../../helper/date_converter';
+import { isSameDay } from '../../../helper/date_pattern';
 import { getTranslated } from '../../../localization/language_constants';
 import type { Attachment, Message } from '../domain/models/chat_model';
 
@@ -17,14 +18,14 @@ function writtenDate(text: string | undefined): Date | undefined {
 
 /**
  * The date separator above message `index` (newest first), or none: the oldest loaded message
- * always has one, any other when its day of the month differs from the one above it.
+ * always has one, any other when its date differs from the one above it.
  */
 export function dateSeparator(messages: readonly Message[], index: number): string | undefined {
   const date = writtenDate(messages[index]?.createdAt);
   if (!date) return undefined;
   if (index < messages.length - 1) {
     const above = writtenDate(messages[index + 1]?.createdAt);
-    if (above && above.getDate() === date.getDate()) return undefined;
+    if (above && isSameDay(above, date)) return undefined;
   }
   return DateConverter.dateStringMonthYear(date);
 }

@@ -1,5 +1,6 @@
 import { parseServerTime } from '../../../data/model/json_rules';
 import { DateConverter } from '../../../helper/date_converter';
+import { isSameDay } from '../../../helper/date_pattern';
 import type { ContactUsBody, SupportTicketModel } from '../domain/models/support_ticket_model';
 
 /*
@@ -41,12 +42,6 @@ export function priorityTone(priority: string | undefined): PriorityTone {
   return 'green';
 }
 
-/** The local calendar date of a server time; none for no time. */
-function dayOf(text: string | undefined): string | undefined {
-  const time = parseServerTime(text);
-  return time ? `${time.getFullYear()}-${time.getMonth()}-${time.getDate()}` : undefined;
-}
-
 /**
  * Whether the card at `index` opens with a date header: the first always, any other when its
  * date differs from the card before (the whole date: the same day of another month is another
@@ -55,7 +50,10 @@ function dayOf(text: string | undefined): string | undefined {
 export function willShowDate(list: readonly SupportTicketModel[] | undefined, index: number): boolean {
   if (!list || list.length === 0) return false;
   if (index === 0) return true;
-  return dayOf(list[index]?.createdAt) !== dayOf(list[index - 1]?.createdAt);
+  const time = parseServerTime(list[index]?.createdAt);
+  const before = parseServerTime(list[index - 1]?.createdAt);
+  if (!time || !before) return time !== before;
+  return !isSameDay(time, before);
 }
 
 /**

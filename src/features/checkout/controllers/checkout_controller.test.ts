@@ -157,22 +157,25 @@ describe('placing an order', () => {
     ['cash on delivery by a customer', true, { kind: 'cod' }, '/api/v6/customer/orders/cash-on-delivery', '0'],
     ['wallet by a guest', false, { kind: 'wallet' }, '/api/v6/customer/orders/wallet', 1],
     ['wallet by a customer', true, { kind: 'wallet' }, '/api/v6/customer/orders/wallet', 0],
-  ])('%s says who orders, always with the guest id', async (_name, signedIn, payment, url, isGuest) => {
-    const { controller, sent } = setup(
-      () => ({ data: { content: { data: { order_ids: [7, 8], new_user: true } } } }),
-      signedIn,
-    );
-    controller.passwordController.text = '  secret pass  ';
-    await controller.placeOrder(order('11', '12', 'Leave at the door'), payment, record);
-    expect(sent[0].url).toBe(url);
-    expect([body(sent[0]).is_guest, body(sent[0]).guest_id, body(sent[0]).password]).toEqual([
-      isGuest,
-      'g-5',
-      '  secret pass  ',
-    ]);
-    expect(placed).toEqual([[true, '7,8', !signedIn]]);
-    expect([controller.addressId, controller.isLoading]).toEqual([undefined, false]);
-  });
+  ])(
+    '%s says who orders, always with the guest id, and sends the password without its outer blanks',
+    async (_name, signedIn, payment, url, isGuest) => {
+      const { controller, sent } = setup(
+        () => ({ data: { content: { data: { order_ids: [7, 8], new_user: true } } } }),
+        signedIn,
+      );
+      controller.passwordController.text = '  secret pass  ';
+      await controller.placeOrder(order('11', '12', 'Leave at the door'), payment, record);
+      expect(sent[0].url).toBe(url);
+      expect([body(sent[0]).is_guest, body(sent[0]).guest_id, body(sent[0]).password]).toEqual([
+        isGuest,
+        'g-5',
+        'secret pass',
+      ]);
+      expect(placed).toEqual([[true, '7,8', !signedIn]]);
+      expect([controller.addressId, controller.isLoading]).toEqual([undefined, false]);
+    },
+  );
 
   it.each<[string, PlacedPayment | 'digital']>([
     ['cash on delivery', { kind: 'cod', changeAmount: 50 }],

@@ -9,6 +9,7 @@ import { exactCents } from '../../../helper/price_converter';
 import { TextFieldController } from '../../../helper/text_field_controller';
 import { getTranslated } from '../../../localization/language_constants';
 import { chosenAddress, withAddressChoice } from '../../address/controllers/address_choice';
+import { accountPassword } from '../../auth/domain/models/account_password';
 import { CheckoutPaymentHolder } from '../../payment/controllers/payment_holder';
 import { paymentPageLink, pendingPaymentOf } from '../../payment/controllers/payment_page';
 import { refusesChangedTotal, totalNowOf } from '../../payment/domain/models/confirmed_total';
@@ -428,8 +429,7 @@ export class CheckoutController extends withAddressChoice(CheckoutPaymentHolder)
       orderNote: request.orderNote,
       orderAmount: request.orderAmount,
       isCheckCreateAccount: this.isCheckCreateAccount,
-      // Passwords are sent as typed everywhere: a trimmed one would lock its owner out.
-      password: this.passwordController.text,
+      password: accountPassword(this.passwordController.text),
     };
   }
 }

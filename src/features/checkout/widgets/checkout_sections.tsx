@@ -3,6 +3,7 @@ import { CustomDirectionalityWidget } from '../../../common/basewidget/custom_di
 import type { TextFieldHandle } from '../../../common/basewidget/custom_textfield_widget';
 import { showAppDialog, useDialogClose } from '../../../common/basewidget/dialog_host';
 import { SnackBarType, showCustomSnackBarWidget } from '../../../common/basewidget/snackbar_queue';
+import { WidgetBindings } from '../../../common/basewidget/widget_bindings';
 import { PriceConverter } from '../../../helper/price_converter';
 import { readHolder, shallowEqual, useProvider } from '../../../helper/root_scope';
 import { RouterHelper } from '../../../helper/router_helper';
@@ -103,7 +104,6 @@ export function CouponApplyWidget({ orderAmount }: { orderAmount: number }) {
 export function CouponBottomSheetWidget(_props: { orderAmount: number }) {
   const close = useDialogClose();
   const [code, setCode] = useState('');
-  const list = useProvider(CouponController, (c) => c.availableCouponList);
   const apply = () => {
     if (code === '') return;
     void readHolder(CouponController).applyCoupon(code);
@@ -126,30 +126,8 @@ export function CouponBottomSheetWidget(_props: { orderAmount: number }) {
         </button>
       </div>
       <h2 className="checkout-sheet-title">{getTranslated('available_promo')}</h2>
-      {list === undefined ? (
-        <div className="checkout-spinner" role="progressbar" aria-label={getTranslated('loading')} />
-      ) : list.length === 0 ? (
-        <p className="checkout-placeholder">{getTranslated('no_data_found')}</p>
-      ) : (
-        <ul className="checkout-coupon-list">
-          {list.map((c, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: codes may repeat, and the list is only replaced whole
-            <li key={`${c.code ?? ''}-${i}`}>
-              <CustomDirectionalityWidget textChild={c.code ?? ''} />
-              <button
-                type="button"
-                className="checkout-link-button"
-                onClick={() => {
-                  void navigator.clipboard?.writeText(c.code ?? '').catch(() => undefined);
-                  setCode(c.code ?? '');
-                }}
-              >
-                {getTranslated('copy')}
-              </button>
-            </li>
-          ))}
-        </ul>
-      )}
+      {/* A card's copy puts its code on the clipboard itself; the field takes it too. */}
+      <div className="checkout-coupon-cards">{WidgetBindings.slots.applicableCoupons?.({ onCopy: setCode })}</div>
     </div>
   );
 }

@@ -4,6 +4,7 @@ import { SnackBarType, showCustomSnackBarWidget } from '../../../common/basewidg
 import { readHolder, useProvider } from '../../../helper/root_scope';
 import { getTranslated } from '../../../localization/language_constants';
 import { AuthController } from '../../auth/controllers/auth_controller';
+import { sheetTapChanges } from '../../payment/controllers/payment_selection';
 import { PaymentChoices } from '../../payment/widgets/payment_choices';
 import { readChangeAmount, sheetOffer } from '../../payment/widgets/payment_rules';
 import { PaymentSheetFrame } from '../../payment/widgets/payment_sheet_frame';
@@ -11,17 +12,6 @@ import { usePaymentSelection } from '../../payment/widgets/use_payment_selection
 import { SplashController } from '../../splash/controllers/splash_controller';
 import { realText } from '../controllers/checkout_choices';
 import { CheckoutController } from '../controllers/checkout_controller';
-
-/**
- * The sheet's cash-on-delivery and wallet buttons choose, as its digital rows do: a tap on the
- * chosen one keeps it, since un-choosing it there left the sheet's save with nothing to save. The
- * offline box is a tick box and still clears with a second tap.
- */
-function plainKindChosen(kind: 'cod' | 'wallet' | 'offline', checkout: Readonly<CheckoutController>): boolean {
-  if (kind === 'cod') return checkout.isCodChecked;
-  if (kind === 'wallet') return checkout.isWalletChecked;
-  return false;
-}
 
 /** How the order is paid: cash on delivery (with change), the wallet, a digital method or an offline one. */
 export function PaymentMethodBottomSheetWidget({ onlyDigital }: { onlyDigital: boolean }) {
@@ -60,7 +50,7 @@ export function PaymentMethodBottomSheetWidget({ onlyDigital }: { onlyDigital: b
         changeText={changeText}
         onChangeText={setChangeText}
         onKind={(kind) => {
-          if (!plainKindChosen(kind, checkout)) checkout.setOfflineChecked(kind);
+          if (sheetTapChanges(kind, checkout)) checkout.setOfflineChecked(kind);
         }}
         onDigital={(i, key) => checkout.setDigitalPaymentMethodName(i, key)}
         onOfflineMethod={(i) => checkout.setOfflinePaymentMethodSelectedIndex(i)}

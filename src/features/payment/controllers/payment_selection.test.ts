@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PaymentSelection } from './payment_selection';
+import { PaymentSelection, sheetTapChanges } from './payment_selection';
 
 const methods = [
   { id: 4, methodName: 'Bank', methodInformations: [{ customerInput: 'ref' }, { customerInput: 'payer' }] },
@@ -56,5 +56,18 @@ describe('the payment choice', () => {
     expect([heard, p.offlineMethodId, p.offlineKeys, p.offlineFieldControllers]).toEqual([0, 9, [], []]);
     p.chooseOfflineMethod(5, methods);
     expect([p.offlineIndex, p.offlineMethodId, p.offlineMethodName, p.offlineKeys]).toEqual([5, 9, 'Mobile money', []]);
+  });
+});
+
+describe("a sheet's tap on a kind", () => {
+  const none = { isCodChecked: false, isWalletChecked: false };
+  it.each([
+    ['cash on delivery, not chosen, is chosen', 'cod', none, true],
+    ['cash on delivery, chosen, stays chosen', 'cod', { ...none, isCodChecked: true }, false],
+    ['the wallet, chosen, stays chosen', 'wallet', { ...none, isWalletChecked: true }, false],
+    ['the wallet while cash on delivery is chosen replaces it', 'wallet', { ...none, isCodChecked: true }, true],
+    ['the offline box always toggles', 'offline', none, true],
+  ] as const)('%s', (_, kind, chosen, changes) => {
+    expect(sheetTapChanges(kind, chosen)).toBe(changes);
   });
 });

@@ -2,6 +2,21 @@ import { TextFieldController } from '../../../helper/text_field_controller';
 import { offlineFields } from '../domain/models/offline_inputs';
 import type { OfflinePaymentChoice, PaymentKind } from '../domain/models/payment_choice';
 
+/**
+ * Whether a tap on a payment sheet's kind changes the choice. Cash on delivery and the wallet are
+ * buttons that choose, as the digital rows do: a tap on the chosen one keeps it, since un-choosing
+ * it there left the sheet's save with nothing to save. The offline box is a tick box and still
+ * clears with a second tap. Every sheet with these buttons asks this before it toggles.
+ */
+export function sheetTapChanges(
+  kind: PaymentKind,
+  chosen: { readonly isCodChecked: boolean; readonly isWalletChecked: boolean },
+): boolean {
+  if (kind === 'cod') return !chosen.isCodChecked;
+  if (kind === 'wallet') return !chosen.isWalletChecked;
+  return true;
+}
+
 /** What the selection needs of an offline method: its id, its name and the names of its inputs. */
 export interface OfflineMethodShape {
   id?: number;

@@ -13,6 +13,7 @@ import { type AddressChoiceHolder, chosenAddress } from '../../address/controlle
 import { AddressController } from '../../address/controllers/address_controller';
 import { type AddressModel, addressTypeKey } from '../../address/domain/models/address_model';
 import { AuthController } from '../../auth/controllers/auth_controller';
+import { accountPassword } from '../../auth/domain/models/account_password';
 import { CheckoutController } from '../../checkout/controllers/checkout_controller';
 import { SplashController } from '../../splash/controllers/splash_controller';
 import type { BusinessPageModel } from '../../splash/domain/models/business_page_model';
@@ -199,9 +200,8 @@ export function CreateAccountWidget({
             }}
             inputAction="done"
             validator={(v) => {
-              // Compared as typed: the password itself is sent untrimmed, so a blank at its end is
-              // part of it and the confirmation must hold it too.
-              const key = ValidateCheck.validateConfirmPassword(v, checkout.passwordController.text);
+              // Against the password as it is sent, without its outer blanks; the repetition as typed.
+              const key = ValidateCheck.validateConfirmPassword(v, accountPassword(checkout.passwordController.text));
               return key === undefined ? undefined : getTranslated(key);
             }}
             handleRef={confirmField}

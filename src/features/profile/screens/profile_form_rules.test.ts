@@ -24,10 +24,16 @@ describe('profile update checks', () => {
     ['7-character password, no confirmation', { password: 'abcdefg' }, 'minimum_password_is_8_character'],
     ['passwords differ', { password: 'abcdefgh', confirmPassword: 'abcdefgi' }, 'confirm_password_not_matched'],
     ['8 characters in both', { password: 'abcdefgh', confirmPassword: 'abcdefgh' }, undefined],
-    ['8 characters with outer blanks', { password: ' abcdef ', confirmPassword: ' abcdef ' }, undefined],
+    // Both are checked without their outer blanks.
     [
-      'a trailing blank in one only',
-      { password: 'abcdefgh ', confirmPassword: 'abcdefgh' },
+      '6 characters with outer blanks',
+      { password: ' abcdef ', confirmPassword: ' abcdef ' },
+      'minimum_password_is_8_character',
+    ],
+    ['a trailing blank in one only', { password: 'abcdefgh ', confirmPassword: 'abcdefgh' }, undefined],
+    [
+      'outer blanks around a differing one',
+      { password: ' abcdefgh', confirmPassword: 'abcdefgi ' },
       'confirm_password_not_matched',
     ],
     ['a changed name', { fName: 'Nadia K' }, undefined],

@@ -1,3 +1,4 @@
+import { accountPassword } from '../../auth/domain/models/account_password';
 import type { ProfileModel } from '../domain/models/profile_model';
 
 export const MIN_PASSWORD_LENGTH = 8;
@@ -41,8 +42,8 @@ export function profileUpdateError(stored: ProfileModel, form: ProfileFormValues
   if (form.lName.trim() === '') return 'last_name_is_required';
   if (form.email.trim() === '') return 'email_is_required';
   if (form.phone.trim() === '') return 'phone_must_be_required';
-  // Blanks belong to a password: sign-in sends it as typed, so it is checked and saved as typed.
-  const { password, confirmPassword: confirmation } = form;
+  // Checked as it is saved and as sign-in sends it: without the blanks around it.
+  const [password, confirmation] = [accountPassword(form.password), accountPassword(form.confirmPassword)];
   if (
     (password !== '' && password.length < MIN_PASSWORD_LENGTH) ||
     (confirmation !== '' && confirmation.length < MIN_PASSWORD_LENGTH)

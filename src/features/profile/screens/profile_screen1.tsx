@@ -18,6 +18,7 @@ import { type FlowEnd, useFlowBusy } from '../../../helper/use_flow_busy';
 import { getTranslated } from '../../../localization/language_constants';
 import type { PickedFile } from '../../../platform/image_picker';
 import { AuthController } from '../../auth/controllers/auth_controller';
+import { accountPassword } from '../../auth/domain/models/account_password';
 import { FromPage } from '../../auth/domain/models/from_page';
 import { SignUpModel } from '../../auth/domain/models/sign_up_model';
 import { SplashController } from '../../splash/controllers/splash_controller';
@@ -191,7 +192,7 @@ function ProfileForm({ stored, config }: { stored: ProfileModel; config: SplashC
       email: fields.email,
     });
     const upload = photo ? { bytes: await photo.blob(), path: photo.path || photo.name } : undefined;
-    const result = await profile.updateUserInfo(changed, password, upload, auth.getUserToken());
+    const result = await profile.updateUserInfo(changed, accountPassword(password), upload, auth.getUserToken());
     if (!result.isSuccess) {
       showCustomSnackBarWidget(result.message ?? '', SnackBarType.error);
       return 'stayed';

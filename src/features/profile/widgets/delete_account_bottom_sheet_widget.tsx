@@ -47,7 +47,7 @@ export function DeleteAccountBottomSheet({ onDeleted }: { onDeleted: () => void 
         />
         <CustomButton
           label={getTranslated('delete')}
-          fillColor="var(--bw-error-strong)"
+          fillColor="var(--bw-error-fill)"
           labelColor="#ffffff"
           busy={profile.isDeleting}
           onPressed={() => void remove()}

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
+import { renderToStaticMarkup } from 'react-dom/server';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakeAnswer } from '../../../../testing/fake_transport';
 import { NO_RECORD, paymentRecordHolder, recordAnswer } from '../../../../testing/payment_records';
@@ -73,6 +74,9 @@ async function frames() {
 }
 
 const dialogs = () => dialogStack.entries.map((e) => e.label);
+/** The mark each open dialog draws: a tick for a success, "!" for anything else. */
+const marks = () =>
+  dialogStack.entries.map((e) => /order-placed-mark[^>]*>([^<]*)</.exec(renderToStaticMarkup(e.content))?.[1]);
 
 describe('the top-up page on the device', () => {
   it('a paid return reloads the wallet first and says so once; later addresses and a close change nothing', async () => {
@@ -91,6 +95,7 @@ describe('the top-up page on the device', () => {
     await frames();
     expect([wallet.reloads, records.sent.map((r) => r.url)]).toEqual([1, ['/api/v6/customer/payments/PAY-1']]);
     expect(dialogs()).toEqual(['fund_added_into_wallet']);
+    expect(marks()).toEqual(['✓']);
   });
 
   it.each<[string, FakeAnswer]>([
@@ -118,6 +123,7 @@ describe('the top-up page on the device', () => {
     await frames();
     await frames();
     expect([wallet.reloads, records.sent.length, dialogs()]).toEqual([0, 0, [title]]);
+    expect(marks()).toEqual(['!']);
   });
 
   it.each(['javascript:alert(1)', 'file:///etc/passwd', 'data:text/html,<p>x</p>', 'chrome://settings'])(

@@ -22,11 +22,18 @@ const OUTCOMES = {
 function showOutcome(outcome: keyof typeof OUTCOMES): void {
   const [title, description] = OUTCOMES[outcome];
   setTimeout(() => {
-    showAppDialog(<OrderPlaceDialogWidget title={getTranslated(title)} description={getTranslated(description)} />, {
-      dismissible: false,
-      closeOnEscape: true,
-      label: getTranslated(title),
-    });
+    showAppDialog(
+      <OrderPlaceDialogWidget
+        title={getTranslated(title)}
+        description={getTranslated(description)}
+        success={outcome === 'paid'}
+      />,
+      {
+        dismissible: false,
+        closeOnEscape: true,
+        label: getTranslated(title),
+      },
+    );
   }, OUTCOME_DIALOG_DELAY_MS);
 }
 

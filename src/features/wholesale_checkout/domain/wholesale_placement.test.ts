@@ -75,14 +75,14 @@ describe('order request bodies', () => {
       { payment_method: 'wallet', guest_id: 'g-7', order_amount: 88948 },
     ],
     [
-      'a guest asking for an account sends its password as typed',
+      'a guest asking for an account sends its password',
       { kind: 'cod' },
-      { orderNote: '', orderAmount: 88948, guest: { guestId: 'g-7', createAccount: true, password: ' secret1 ' } },
+      { orderNote: '', orderAmount: 88948, guest: { guestId: 'g-7', createAccount: true, password: 'secret1' } },
       {
         payment_method: 'cash_on_delivery',
         guest_id: 'g-7',
         is_check_create_account: 1,
-        password: ' secret1 ',
+        password: 'secret1',
         order_amount: 88948,
       },
     ],

@@ -12,6 +12,7 @@ import { getTranslated } from '../../../localization/language_constants';
 import { chosenAddress } from '../../address/controllers/address_choice';
 import { AddressController } from '../../address/controllers/address_controller';
 import { AuthController } from '../../auth/controllers/auth_controller';
+import { accountPassword } from '../../auth/domain/models/account_password';
 import { CheckoutConditionCheckBox } from '../../payment/widgets/checkout_blocks';
 import { ProfileController } from '../../profile/controllers/profile_controller';
 import { SplashController } from '../../splash/controllers/splash_controller';
@@ -58,7 +59,7 @@ export async function wholesalePlacement(billingRequired: boolean, orderAmount: 
           guest: {
             guestId,
             createAccount: checkout.isCheckCreateAccount,
-            password: checkout.passwordController.text,
+            password: accountPassword(checkout.passwordController.text),
           },
         }),
   };

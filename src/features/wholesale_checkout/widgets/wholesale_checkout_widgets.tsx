@@ -10,6 +10,7 @@ import { RouteAction } from '../../../helper/route_navigation';
 import { RouterHelper } from '../../../helper/router_helper';
 import { getTranslated } from '../../../localization/language_constants';
 import { AuthController } from '../../auth/controllers/auth_controller';
+import { sheetTapChanges } from '../../payment/controllers/payment_selection';
 import { ChosenPaymentCard, CreateAccountWidget, ShippingDetailsWidget } from '../../payment/widgets/checkout_blocks';
 import { ExploreMoreButton, OrderPlacedSheetFrame } from '../../payment/widgets/order_placed_frame';
 import { PaymentChoices, WalletPaymentWidget } from '../../payment/widgets/payment_choices';
@@ -75,7 +76,8 @@ export function WholesaleChoosePaymentWidget() {
 /**
  * Cash on delivery (with the courier's change), the wallet (signed in only), the configured
  * digital methods and the offline methods. Opening it chooses cash on delivery where it is on; a
- * second tap on a kind un-chooses it. The change amount is kept on closing, whatever closes it.
+ * tap on cash on delivery or the wallet chooses it (a second tap keeps it), the offline box clears
+ * with a second tap. The change amount is kept on closing, whatever closes it.
  */
 export function WholesalePaymentMethodBottomSheetWidget() {
   const close = useDialogClose();
@@ -112,7 +114,9 @@ export function WholesalePaymentMethodBottomSheetWidget() {
         onChangeText={setChangeText}
         // The field keeps only amounts it takes: a refused edit empties it.
         onChangeRefused={() => setChangeText('')}
-        onKind={(kind) => holder.setOfflineChecked(kind)}
+        onKind={(kind) => {
+          if (sheetTapChanges(kind, holder)) holder.setOfflineChecked(kind);
+        }}
         onDigital={(i, key) => holder.setDigitalPaymentMethodName(i, key)}
         onOfflineMethod={(i) => holder.setOfflinePaymentMethodSelectedIndex(i)}
       />

@@ -107,9 +107,8 @@ export function WholesaleOrderListItemCard({ order }: { order: WholesaleOrderMod
             </span>
             <WholesaleOrderStatusBadge status={order.orderStatus} />
           </span>
-          <span className="order-card-date" dir="ltr">
-            {wholesaleOrderDate(order.createdAt)}
-          </span>
+          {/* Written in the language's own order (a right-to-left date stays right to left). */}
+          <bdi className="order-card-date">{wholesaleOrderDate(order.createdAt)}</bdi>
           <span className="order-card-row">
             <span className="order-card-amount">
               <CustomDirectionalityWidget textChild={PriceConverter.convertPrice(order.totalAmount)} />

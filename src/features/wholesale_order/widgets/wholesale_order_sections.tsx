@@ -47,7 +47,8 @@ export function WholesaleOrderPaymentInfoWidget({ order }: { order: WholesaleOrd
         </InfoRow>
       )}
       <InfoRow title={getTranslated('order_date_details')}>
-        <span dir="ltr">{wholesaleOrderDate(order.createdAt)}</span>
+        {/* A date in the language's own order: isolated, never turned left to right. */}
+        <bdi className="wso-date">{wholesaleOrderDate(order.createdAt)}</bdi>
       </InfoRow>
       <InfoRow title={getTranslated('order_type')}>
         <span className="order-tag">{order.orderTypeLabel}</span>
@@ -300,7 +301,7 @@ export function WholesaleDeliveryManSectionWidget({ man }: { man: WholesaleDeliv
           <strong>{man.name}</strong>
           {man.assignedAt && (
             <span>
-              {getTranslated('assign')} : <span dir="ltr">{wholesaleOrderDate(man.assignedAt)}</span>
+              {getTranslated('assign')} : <bdi className="wso-date">{wholesaleOrderDate(man.assignedAt)}</bdi>
             </span>
           )}
         </span>

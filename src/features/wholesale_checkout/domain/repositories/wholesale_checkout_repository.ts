@@ -67,7 +67,6 @@ export function placementBody(payment: PaymentChoice, placement: WholesalePlacem
     body.guest_id = guest.guestId;
     if (guest.createAccount) {
       body.is_check_create_account = 1;
-      // Sent as typed: a blank at either end is part of the password.
       body.password = guest.password;
     }
   }
