@@ -218,16 +218,16 @@ test('a guest asking for an account gives a password the checks accept before an
   await agreeToTerms(page);
   await proceed(page).click();
   await expect(page.getByText(t('minimum_password_is_8_character'))).toBeVisible();
-  // The password counts without its outer blanks, and the repetition is held against that: the
-  // same trailing blank typed twice does not match.
+  // A repetition that differs does not match.
   await page.getByRole('textbox', { name: `${t('password')} *`, exact: true }).fill('long-enough ');
-  await page.getByRole('textbox', { name: `${t('re_enter_password')} *`, exact: true }).fill('long-enough ');
+  await page.getByRole('textbox', { name: `${t('re_enter_password')} *`, exact: true }).fill('long-enougH');
   await proceed(page).click();
   await expect(page.getByText(t('confirm_password_not_matched'))).toBeVisible();
   expect(orders).toHaveLength(0);
   expect(codes).toHaveLength(0);
-  // The repetition without the blank matches, and the order road goes on to the payment choice.
-  await page.getByRole('textbox', { name: `${t('re_enter_password')} *`, exact: true }).fill('long-enough');
+  // Both count without their outer blanks: the same text typed twice, a trailing blank and all,
+  // matches, and the order road goes on to the payment choice.
+  await page.getByRole('textbox', { name: `${t('re_enter_password')} *`, exact: true }).fill('long-enough ');
   await proceed(page).click();
   await expect(page.getByText(t('confirm_password_not_matched'))).toHaveCount(0);
   await expect(page.getByRole('dialog', { name: t('choose_payment_method') })).toBeVisible();

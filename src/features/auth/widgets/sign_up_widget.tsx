@@ -197,7 +197,7 @@ export function SignUpWidget({ fromPage, onLoginSuccess, referralCode }: SignUpW
         prefixIcon="assets/images/pass.png"
         inputRef={inputs.confirm}
         handleRef={handles.confirm}
-        validator={(v) => ValidateCheck.validateConfirmPassword(v, accountPassword(values.password))}
+        validator={(v) => ValidateCheck.validateConfirmPassword(accountPassword(v), accountPassword(values.password))}
       />
       {showReferral && (
         <CustomTextFieldWidget

@@ -201,7 +201,10 @@ export function CreateAccountWidget({
             inputAction="done"
             validator={(v) => {
               // Against the password as it is sent, without its outer blanks; the repetition as typed.
-              const key = ValidateCheck.validateConfirmPassword(v, accountPassword(checkout.passwordController.text));
+              const key = ValidateCheck.validateConfirmPassword(
+                accountPassword(v),
+                accountPassword(checkout.passwordController.text),
+              );
               return key === undefined ? undefined : getTranslated(key);
             }}
             handleRef={confirmField}
