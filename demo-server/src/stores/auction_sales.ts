@@ -1,4 +1,5 @@
 import type { Json } from '../catalogue_data';
+import { roundMoney, sumOf } from '../money';
 import type { OwnSale } from './auction_creator';
 
 /*
@@ -33,8 +34,6 @@ interface Movement {
 /** What one listing costs the creator (taken for every other auction). */
 const LISTING_FEE = 2;
 
-const round2 = (n: number) => Math.round(n * 100) / 100;
-
 function saleOf(own: OwnSale): Sale {
   return {
     auctionId: own.auctionId,
@@ -60,7 +59,7 @@ function movementsOf(sales: readonly Sale[]): Movement[] {
       out.push({
         id: ++id,
         auctionId: sale.auctionId,
-        amount: round2(sale.receivable),
+        amount: roundMoney(sale.receivable),
         type: 'credit',
         date: sale.soldAt,
       });
@@ -221,8 +220,7 @@ export class AuctionSalesStore {
       }
     }
     const sold = sales.filter((s) => inWindow(s.soldAt, window));
-    const sum = (pick: (s: Sale) => number, list: readonly Sale[] = sold) =>
-      round2(list.reduce((t, s) => t + pick(s), 0));
+    const sum = (pick: (s: Sale) => number, list: readonly Sale[] = sold) => roundMoney(sumOf(list.map(pick)));
     return {
       summary: {
         total_auctions_created: sales.filter((s) => inWindow(s.createdAt, window)).length,
