@@ -199,7 +199,10 @@ test('a top-up of 200 earns the bonus the offers promise, shown as the admin bon
   await expect(page.locator('.wallet-bonus-card').filter({ hasText: '$200.00' })).toContainText('$15.00');
   const frame = await startTopUp(page, '200');
   await frame.getByRole('button', { name: 'Pay now' }).click();
-  await page.getByRole('dialog', { name: t('fund_added_into_wallet') }).getByRole('button', { name: t('ok') }).click();
+  await page
+    .getByRole('dialog', { name: t('fund_added_into_wallet') })
+    .getByRole('button', { name: t('ok') })
+    .click();
   const history = await request.get(`${HISTORY}?limit=10&offset=1`, { headers: { authorization: `Bearer ${token}` } });
   const newest = (await history.json()).content.data[0] as { credit: number; admin_bonus: number };
   expect(newest.credit).toBe(200);

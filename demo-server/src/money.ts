@@ -39,11 +39,9 @@ function roundedQuotient(numerator: bigint, denominator: bigint): bigint {
   return negative ? -up : up;
 }
 
-/** `amount × times ÷ per` in whole cents, worked out exactly and rounded half up. */
-function centsOf(amount: number, times: number, per: number): bigint {
-  if (!Number.isFinite(amount) || !Number.isFinite(times) || !Number.isFinite(per) || per === 0) {
-    throw new RangeError(`Not an amount to round: ${amount} × ${times} ÷ ${per}`);
-  }
+/** `amount × times ÷ per` in whole cents, worked out exactly and rounded half up; none for what is no figure. */
+function centsOf(amount: number, times: number, per: number): bigint | undefined {
+  if (![amount, times, per].every(Number.isFinite) || per === 0) return undefined;
   const a = decimalOf(amount);
   const t = decimalOf(times);
   const p = decimalOf(per);
@@ -59,9 +57,11 @@ function centsOf(amount: number, times: number, per: number): bigint {
  * 7.5 % of 8.20 (`roundMoney(8.2, 7.5, 100)`) is 0.62.
  */
 export function roundMoney(amount: number, times = 1, per = 1): number {
-  const cents = Number(centsOf(amount, times, per));
-  // 0 rather than -0, so a figure never prints as "-0.00".
-  return cents === 0 ? 0 : cents / 100;
+  const cents = centsOf(amount, times, per);
+  // What is no figure stays none (NaN, sent as null), as it did before rounding; 0 rather than -0,
+  // so a figure never prints as "-0.00".
+  if (cents === undefined) return Number.NaN;
+  return cents === 0n ? 0 : Number(cents) / 100;
 }
 
 /** `percent` % of `amount`, to the cent, by the same rule (a tax, a commission, a percentage off). */
@@ -69,13 +69,15 @@ export const percentOf = (amount: number, percent: number): number => roundMoney
 
 /** The same figure as `roundMoney`, in whole cents, for sums that must add up exactly. */
 export function toCents(amount: number, times = 1, per = 1): number {
-  const cents = Number(centsOf(amount, times, per));
-  return cents === 0 ? 0 : cents;
+  const cents = centsOf(amount, times, per);
+  if (cents === undefined) return Number.NaN;
+  return cents === 0n ? 0 : Number(cents);
 }
 
 /** Figures added as the decimals they stand for (0.1 + 0.2 is 0.3), not rounded. */
 export function sumOf(values: readonly number[]): number {
   if (values.length === 0) return 0;
+  if (!values.every(Number.isFinite)) return Number.NaN;
   const decimals = values.map(decimalOf);
   const scale = Math.max(...decimals.map((d) => d.scale));
   const units = decimals.reduce((sum, d) => sum + d.units * 10n ** BigInt(scale - d.scale), 0n);

@@ -170,6 +170,11 @@ describe('demo auction form: create', () => {
       /^The starting price may have at most two decimals\.$/,
     ],
     [
+      'a starting price of 0.000001, above 0 but not to the cent',
+      (p) => replaced(p, 'starting_price', '0.000001'),
+      /^The starting price may have at most two decimals\.$/,
+    ],
+    [
       'a starting price of 12.345',
       (p) => replaced(p, 'starting_price', '12.345'),
       /^The starting price may have at most two decimals\.$/,
