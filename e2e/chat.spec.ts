@@ -69,13 +69,14 @@ test('the inbox shows both kinds, searches, and opens a seller conversation that
   await expect(sellers).toHaveCount(6);
   await expect(sellers.first()).toContainText('Tea House');
   await expect(sellers.first()).toContainText(`3 ${t('unread_messages')}`);
-  await expect(sellers.filter({ hasText: 'Nordic Living' })).toContainText(t('temporary_closed'));
-  await expect(sellers.filter({ hasText: 'Volt Electronics' })).toContainText(t('close'));
+  // Each shop as the shop directory has it: Nordic Living on holiday, Sound Lab closed for now.
+  await expect(sellers.filter({ hasText: 'Sound Lab' })).toContainText(t('temporary_closed'));
+  await expect(sellers.filter({ hasText: 'Nordic Living' })).toContainText(t('close'));
   await expect(sellers.filter({ hasText: t('shop_not_found') })).toHaveCount(2);
   await expectAccessible(page);
 
   const field = inbox(page).getByRole('searchbox', { name: t('search') });
-  await field.fill('volt');
+  await field.fill('nordic');
   await field.press('Enter');
   await expect(sellers).toHaveCount(1);
   await inbox(page)
@@ -366,11 +367,11 @@ test('a chat push opens the inbox on the delivery-man tab; rows of gone accounts
     conversation(page)
       .getByRole('button', { name: t('go_back') })
       .click();
-  await open('Volt Electronics');
+  await open('Nordic Living');
   await expect(conversation(page).getByText(t('shop_close_message'))).toBeVisible();
   await back();
   // A temporarily closed shop: its notice can go, the message field stays out of reach.
-  await open('Nordic Living');
+  await open('Sound Lab');
   await expect(conversation(page).getByText(t('shop_available_message'))).toBeVisible();
   await conversation(page)
     .getByRole('button', { name: t('close') })

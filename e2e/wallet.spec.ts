@@ -189,6 +189,32 @@ test('a top-up paid on the payment page: one dialog, the new balance on the card
   await expect(page.getByRole('button', { name: new RegExp(t('wallet')) })).toContainText('291');
 });
 
+test('a top-up of 200 earns the bonus the offers promise, shown as the admin bonus of its row', async ({
+  page,
+  request,
+}) => {
+  const token = await passwordToken(request, CUSTOMER.email);
+  await openWallet(page, token);
+  // "$200 or more and enjoy $15.00 bonus" has no end: at least that much, more while a larger offer runs.
+  await expect(page.locator('.wallet-bonus-card').filter({ hasText: '$200.00' })).toContainText('$15.00');
+  const frame = await startTopUp(page, '200');
+  await frame.getByRole('button', { name: 'Pay now' }).click();
+  await page
+    .getByRole('dialog', { name: t('fund_added_into_wallet') })
+    .getByRole('button', { name: t('ok') })
+    .click();
+  const history = await request.get(`${HISTORY}?limit=10&offset=1`, { headers: { authorization: `Bearer ${token}` } });
+  const newest = (await history.json()).content.data[0] as { credit: number; admin_bonus: number };
+  expect(newest.credit).toBe(200);
+  expect(newest.admin_bonus).toBeGreaterThanOrEqual(15);
+  const money = (n: number) => `$${n.toLocaleString('en-US', { minimumFractionDigits: 2 })}`;
+  await expect(balance(page)).toContainText(money(250.5 + 200 + newest.admin_bonus).slice(1));
+  const row = rows(page).first();
+  await expect(row).toContainText(`${t('admin_bonus')}`);
+  await expect(row).toContainText(`+${money(newest.admin_bonus)}`);
+  await expect(row).toContainText(`+${money(200)}`);
+});
+
 for (const [action, title] of [
   ['Make it fail', 'payment_failed'],
   ['Cancel', 'payment_cancelled'],

@@ -209,6 +209,8 @@ test('a customer sees the orders and shops of their own; the re-order runs once 
   await expect(orders.first().locator('.ws-order-thumb-more')).toHaveText('+2');
   await expect(orders.first()).toContainText('Harbour Traders');
   await expect(orders.first()).toContainText('22 Dec 2026');
+  // The order's total as its list row and page give it: 200,456.60 of goods and 35.00 of shipping.
+  await expect(orders.first().locator('.ws-order-total')).toHaveText('$200,491.60');
 
   await orders
     .first()

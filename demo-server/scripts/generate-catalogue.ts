@@ -879,7 +879,9 @@ const W_SHOPS = [
 const W_NOUNS = ['Sack', 'Carton', 'Pack', 'Case', 'Bale', 'Drum', 'Crate', 'Roll'];
 const W_UNITS = ['kg', 'pc', 'box', 'litre', 'roll'];
 // Every kind of discount the server sends: a percentage, an amount with and without its type,
-// a percentage only in "discount_percentage", a type in another case, an amount above the price.
+// a percentage only in "discount_percentage", a type in another case, a larger amount.
+// Each leaves a price above nothing: the cart and the quote never take an amount off that is
+// the whole price, so the cards must not show one.
 const W_DISCOUNTS: Array<Record<string, unknown>> = [
   { discount: 10, discount_type: 'percent' },
   { discount: 5, discount_type: 'flat' },
@@ -887,7 +889,7 @@ const W_DISCOUNTS: Array<Record<string, unknown>> = [
   { discount: 0, discount_percentage: 25 },
   { discount: 10, discount_type: 'Percent' },
   { discount: 5, discount_type: 'percent', discount_percentage: 20 },
-  { discount: 100000, discount_type: 'flat' },
+  { discount: 12, discount_type: 'flat' },
   {},
   {},
   {},
@@ -903,7 +905,12 @@ for (let i = 0; i < W_PRODUCT_COUNT; i++) {
   for (const node of [leaf, sub, top]) node.product_count += 1;
   const name = `${leaf.name} ${pick(W_NOUNS).toLowerCase()} ${int(1, 50) * 5}`;
   const min = money(5, 400);
-  const max = chance(0.2) ? min : Math.round(min * (1.2 + random()) * 100) / 100;
+  const drawn = chance(0.2) ? min : Math.round(min * (1.2 + random()) * 100) / 100;
+  const discount = W_DISCOUNTS[i % W_DISCOUNTS.length];
+  // A discount given only as a percentage lowers the top of the range and not its bottom, so
+  // such a product's range is wide enough for its lowered top to stay above its bottom.
+  const share = Number(discount.discount ?? 0) > 0 ? 0 : Number(discount.discount_percentage ?? 0);
+  const max = share > 0 ? Math.max(drawn, Math.round((min / (1 - share / 100)) * 1.2 * 100) / 100) : drawn;
   const moq = pick([10, 20, 25, 50, 100, 200]);
   const lowered = i % 7 === 3;
   const dropped = i % 6 === 1;
@@ -918,7 +925,7 @@ for (let i = 0; i < W_PRODUCT_COUNT; i++) {
       : null,
     minimum_order_qty: moq,
     previous_minimum_order_qty: lowered ? moq * 2 : null,
-    ...W_DISCOUNTS[i % W_DISCOUNTS.length],
+    ...discount,
     current_stock: i % 9 === 4 ? 0 : int(50, 5000),
     thumbnail: `wholesale-product-${i + 1}.png`,
     thumbnail_full_url: media(`wholesale/product/product-${i + 1}.png`, picture(96, 96, (i * 29) % 360, i % 4)),

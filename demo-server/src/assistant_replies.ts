@@ -1,4 +1,5 @@
 import { catalogue, type Json } from './catalogue_data';
+import { percentOf, roundMoney } from './money';
 import type { DemoState } from './state';
 import {
   discountRule,
@@ -24,8 +25,7 @@ const STOP_WORDS = new Set(
     ' ',
   ),
 );
-const money = (n: number) => `$${n.toFixed(2)}`;
-const cents = (n: number) => Math.round(n * 100) / 100;
+const money = (n: number) => `$${roundMoney(n).toFixed(2)}`;
 
 /** The words of a text, lower case, plurals folded ("phones" is "phone"). */
 function wordsOf(text: string): string[] {
@@ -223,7 +223,7 @@ function productHead(
   const flat = rule.type === 'flat' || rule.type === 'amount';
   const discount = percent || flat ? rule.amount : 0;
   const discounted =
-    discount > 0 ? cents(Math.max(0, price - (percent ? cents((price * discount) / 100) : discount))) : undefined;
+    discount > 0 ? roundMoney(Math.max(0, price - (percent ? percentOf(price, discount) : discount))) : undefined;
   return {
     discounted,
     head: {

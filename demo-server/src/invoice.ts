@@ -1,4 +1,5 @@
 import type { Json } from './catalogue_data';
+import { percentOf, roundMoney, sumOf } from './money';
 import type { StoredOrder } from './stores/orders';
 
 const MONTHS = [
@@ -54,7 +55,8 @@ export function moneyFormat(config: Json): (amount: number) => string {
   };
 }
 
-const cents = (n: number) => Math.round(n * 100) / 100;
+/** Each line's figure to the cent, summed as decimals and rounded once. */
+const linesSum = (order: StoredOrder, figure: (line: Json) => number) => roundMoney(sumOf(order.lines.map(figure)));
 
 /**
  * The order's figures as its page sums them: items at their prices, each line's discount once,
@@ -62,22 +64,26 @@ const cents = (n: number) => Math.round(n * 100) / 100;
  * total is taken, so the printed lines add up to the printed total.
  */
 export function invoiceFigures(order: StoredOrder) {
-  const subtotal = cents(order.lines.reduce((s, l) => s + Number(l.price) * Number(l.quantity), 0));
-  const discount = cents(order.lines.reduce((s, l) => s + Number(l.line_discount ?? l.discount ?? 0), 0));
-  const coupon = cents(order.couponDiscount);
+  const subtotal = linesSum(order, (l) => roundMoney(Number(l.price), Number(l.quantity)));
+  const discount = linesSum(order, (l) => Number(l.line_discount ?? l.discount ?? 0));
+  const coupon = roundMoney(order.couponDiscount);
   const extra =
     order.orderType === 'POS'
-      ? cents(
-          order.extraDiscountType === 'percent'
-            ? ((subtotal - discount - coupon) * (order.extraDiscount ?? 0)) / 100
-            : (order.extraDiscount ?? 0),
-        )
+      ? order.extraDiscountType === 'percent'
+        ? percentOf(roundMoney(subtotal - discount - coupon), order.extraDiscount ?? 0)
+        : roundMoney(order.extraDiscount ?? 0)
       : 0;
-  const tax = cents(order.lines.reduce((s, l) => s + Number(l.tax ?? 0) * Number(l.quantity), 0));
-  const shipping = cents(order.shippingCost);
-  const referral = order.orderType === 'POS' ? 0 : cents(order.referralDiscount ?? 0);
-  const total = cents(subtotal - discount - coupon - extra - referral + tax + shipping);
+  const tax = linesSum(order, (l) => roundMoney(Number(l.tax ?? 0), Number(l.quantity)));
+  const shipping = roundMoney(order.shippingCost);
+  const referral = order.orderType === 'POS' ? 0 : roundMoney(order.referralDiscount ?? 0);
+  const total = roundMoney(subtotal - discount - coupon - extra - referral + tax + shipping);
   return { subtotal, discount, coupon, extra, referral, tax, shipping, total };
+}
+
+/** A line as the invoice names it: the product, and the variant bought when it has one ("Shirt (Black-M)"). */
+function lineName(line: Json): string {
+  const name = String(line.name ?? 'Item');
+  return typeof line.variant === 'string' && line.variant !== '' ? `${name} (${line.variant})` : name;
 }
 
 /** The text lines of an order's invoice. */
@@ -91,7 +97,7 @@ export function invoiceLines(order: StoredOrder, config: Json): string[] {
     '',
     ...order.lines.map((l) => {
       const quantity = Number(l.quantity);
-      return `${String(l.name ?? 'Item')} x ${quantity} @ ${money(Number(l.price))} = ${money(cents(Number(l.price) * quantity))}`;
+      return `${lineName(l)} x ${quantity} @ ${money(Number(l.price))} = ${money(roundMoney(Number(l.price), quantity))}`;
     }),
     '',
     `Subtotal: ${money(f.subtotal)}`,
@@ -105,6 +111,13 @@ export function invoiceLines(order: StoredOrder, config: Json): string[] {
   ];
 }
 
+/** A payment page's method as the app's bill names it: each word of its key capitalised ("razor_pay" is "Razor Pay"). */
+const gatewayName = (key: string) =>
+  key
+    .split('_')
+    .map((word) => word.charAt(0).toUpperCase() + word.slice(1).toLowerCase())
+    .join(' ');
+
 /** What a claimed auction's invoice reads: the winner's bill and payment as the auction keeps them. */
 export interface AuctionBill {
   id: unknown;
@@ -116,12 +129,12 @@ export interface AuctionBill {
 /** The text lines of a claimed auction's invoice: each charge, the tax, the total and what was paid of it. */
 export function auctionInvoiceLines(bill: AuctionBill, config: Json): string[] {
   const money = moneyFormat(config);
-  const amount = (value: unknown) => cents(Number(value ?? 0) || 0);
+  const amount = (value: unknown) => roundMoney(Number(value ?? 0) || 0);
   const bid = amount(bill.billing.winning_bid);
   const shipping = amount(bill.billing.shipping_fee);
   const tax = amount(bill.billing.tax_amount);
   const method = String(bill.payment.payment_method ?? '');
-  const payment = PAYMENTS[method as StoredOrder['payment']] ?? method.replaceAll('_', ' ');
+  const payment = PAYMENTS[method as StoredOrder['payment']] ?? gatewayName(method);
   return [
     `Lumaro - Invoice for auction #${String(bill.id)}`,
     String(bill.name ?? ''),
@@ -130,7 +143,7 @@ export function auctionInvoiceLines(bill: AuctionBill, config: Json): string[] {
     `Winning bid: ${money(bid)}`,
     `Shipping: ${money(shipping)}`,
     `Tax: ${money(tax)}`,
-    `Total: ${money(cents(bid + shipping + tax))}`,
+    `Total: ${money(roundMoney(sumOf([bid, shipping, tax])))}`,
     `Paid: ${money(amount(bill.payment.paid_amount))}`,
   ];
 }

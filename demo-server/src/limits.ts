@@ -1,3 +1,5 @@
+import { decimalText } from './money';
+
 /** The longest text the server takes in each kind of form field, in characters. */
 export const FIELD_LIMITS = {
   name: 100,
@@ -101,53 +103,99 @@ export interface NumberRefusal {
 export type NumberReading = { value: number } | { refusal: NumberRefusal };
 
 /** A number as JSON or a form sends it: digits with a point and an exponent, a sign at most. */
-const NUMBER_TEXT = /^[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?$/;
+const NUMBER_TEXT = /^([-+]?)(\d*)(?:\.(\d*))?(?:[eE]([-+]?\d+))?$/;
 
-/** A sent number as it stands, or its text read as one; anything else (a word, "Infinity", a list) is none. */
-function numberOf(value: unknown): number | 'missing' | undefined {
+/**
+ * A sent number exactly as written: its sign, its significant digits (no leading or trailing
+ * zeros; none for zero) and where the point falls among them, so 0.000001 is above 0 and has six
+ * decimals, and 5.0000009 is not 5. No big numbers are built: "1e999999999" stays a short text.
+ */
+interface WrittenNumber {
+  negative: boolean;
+  digits: string;
+  /** How many of `digits` stand before the point; below 0 or beyond `digits` for leading or trailing zeros. */
+  point: number;
+}
+
+/** A sent number as it stands, or its text read as one; anything else (a word, "Infinity", "0x10", a list) is none. */
+function numberOf(value: unknown): WrittenNumber | 'missing' | undefined {
   if (value === undefined || value === null) return 'missing';
-  if (typeof value === 'number') return Number.isNaN(value) ? undefined : value;
-  if (typeof value !== 'string') return undefined;
-  const text = value.trim();
+  if (typeof value === 'number' && !Number.isFinite(value)) return undefined;
+  if (typeof value !== 'number' && typeof value !== 'string') return undefined;
+  // A JSON number arrives as a double: read as the decimal it stands for, not its binary last bits.
+  const text = typeof value === 'number' ? decimalText(value) : value.trim();
   if (text === '') return 'missing';
-  return NUMBER_TEXT.test(text) ? Number(text) : undefined;
+  const match = NUMBER_TEXT.exec(text);
+  if (!match) return undefined;
+  const [, sign, whole = '', fraction = '', exponent = '0'] = match;
+  if (whole === '' && fraction === '') return undefined;
+  const all = `${whole}${fraction}`;
+  const lead = all.length - all.replace(/^0+/, '').length;
+  const digits = all.slice(lead).replace(/0+$/, '');
+  return { negative: sign === '-' && digits !== '', digits, point: whole.length - lead + Number(exponent) };
+}
+
+/** Whether a written number is above a whole, non-negative `limit`. */
+function isAbove(n: WrittenNumber, limit: number): boolean {
+  if (n.negative || n.digits === '') return false;
+  const bound = String(limit);
+  if (n.point !== bound.length) return n.point > bound.length;
+  const whole = n.digits.slice(0, n.point).padEnd(n.point, '0');
+  return whole === bound ? n.digits.length > n.point : whole > bound;
+}
+
+/** Digits after the point that are not zero. */
+const decimalsOf = (n: WrittenNumber) => Math.max(0, n.digits.length - n.point);
+
+/** A written number within the bounds checked here, as the double nearest to it. */
+function numericValue(n: WrittenNumber): number {
+  if (n.digits === '') return 0;
+  return Number(`${n.negative ? '-' : ''}0.${n.digits}e${n.point}`);
 }
 
 const refused = (code: NumberRefusal['code'], message: string): NumberReading => ({ refusal: { code, message } });
 
 /**
  * The one reader of an amount of money the server takes (a bid, a price, a fee, a top-up, a
- * change amount): a number or its text, within `MAX_AMOUNT`, to the cent (a float's last bits
- * aside), above 0 or, with `zero`, at least 0. `what` names it in the refusal ("The bid").
+ * change amount): a number or its text, within `MAX_AMOUNT`, to the cent, above 0 or, with
+ * `zero`, at least 0. Each is decided on the number as written: 0.000001 is above 0 and has more
+ * than two decimals. `what` names it in the refusal ("The bid").
  */
 export function readAmount(value: unknown, what: string, options: { zero?: boolean } = {}): NumberReading {
   const n = numberOf(value);
   if (n === 'missing') return refused('missing', `${what} is required`);
   if (n === undefined) return refused('not_a_number', `${what} must be a number`);
-  if (n > MAX_AMOUNT) return refused('too_large', amountTooLarge(what));
-  if (options.zero && n < 0) return refused('negative', `${what} may not be below 0`);
-  if (!options.zero && n <= 0) return refused('not_positive', `${what} must be above 0`);
-  if (Math.abs(n - Number(n.toFixed(2))) > 1e-6)
-    return refused('too_many_decimals', `${what} may have at most two decimals`);
-  return { value: Math.round(n * 100) / 100 };
+  if (isAbove(n, MAX_AMOUNT)) return refused('too_large', amountTooLarge(what));
+  if (options.zero && n.negative) return refused('negative', `${what} may not be below 0`);
+  if (!options.zero && (n.negative || n.digits === '')) return refused('not_positive', `${what} must be above 0`);
+  if (decimalsOf(n) > 2) return refused('too_many_decimals', `${what} may have at most two decimals`);
+  return { value: numericValue(n) };
 }
 
 /**
  * The one reader of a quantity the server takes: a whole number of at least 1, as a number or its
- * text, up to `max` (`MAX_QUANTITY` unless the line has a bound of its own).
+ * text, up to `max` (`MAX_QUANTITY` unless the line has a bound of its own). With `decimals` it is
+ * a measure instead (2.5 tonnes): a number above 0 with at most that many decimals, up to `max`.
  */
 export function readQuantity(
   value: unknown,
   what: string,
   max: { value: number; message: string } = { value: MAX_QUANTITY, message: QUANTITY_TOO_LARGE },
+  options: { decimals?: number } = {},
 ): NumberReading {
   const n = numberOf(value);
   if (n === 'missing') return refused('missing', `${what} is required`);
   if (n === undefined) return refused('not_a_number', `${what} must be a number`);
-  if (n > max.value) return refused('too_large', max.message);
-  if (!Number.isInteger(n)) return refused('not_whole', `${what} must be a whole number`);
-  if (n < 1) return refused('not_positive', `${what} must be at least 1`);
-  return { value: n };
+  if (isAbove(n, max.value)) return refused('too_large', max.message);
+  if (options.decimals !== undefined) {
+    if (n.negative || n.digits === '') return refused('not_positive', `${what} must be above 0`);
+    if (decimalsOf(n) > options.decimals)
+      return refused('too_many_decimals', `${what} may have at most ${options.decimals} decimals`);
+    return { value: numericValue(n) };
+  }
+  if (decimalsOf(n) > 0) return refused('not_whole', `${what} must be a whole number`);
+  if (n.negative || n.digits === '') return refused('not_positive', `${what} must be at least 1`);
+  return { value: numericValue(n) };
 }
 
 /** The error code of a refused wholesale quantity: the app knows "above_maximum_quantity" as a line's limit. */

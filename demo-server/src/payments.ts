@@ -2,6 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Json } from './catalogue_data';
 import { refuse } from './http/callers';
 import { sendJson } from './http/replies';
+import { roundMoney } from './money';
 import type { DemoState } from './state';
 import type { Customer } from './stores/auth';
 import type { StoredOrder } from './stores/orders';
@@ -38,8 +39,8 @@ export const OFFLINE_METHODS = [
   },
 ].map((m) => ({ ...m, created_at: '2026-01-01T10:00:00.000000Z', updated_at: '2026-01-01T10:00:00.000000Z' }));
 
-/** An amount rounded to the cent, as every figure the server sends. */
-export const money = (n: number) => Math.round(n * 100) / 100;
+/** An amount rounded to the cent, as every figure the server sends: the one rounding (`roundMoney`). */
+export const money = (n: number) => roundMoney(n);
 
 /** The order's due amount is now paid: the order counts as paid in full. */
 export function settleDue(order: StoredOrder, method: string): void {
@@ -78,14 +79,18 @@ export function debitWallet(
   return true;
 }
 
-/** Puts money into a customer's wallet with its history row (a paid top-up, converted points, a refund). */
+/**
+ * Puts money into a customer's wallet with its history row (a paid top-up, converted points, a
+ * refund); a top-up's bonus is part of `amount`, named by the movement's `bonus`.
+ */
 export function creditWallet(state: DemoState, customerId: number, amount: number, movement: WalletMovement): void {
   const customer = state.auth.byId(customerId);
   if (customer) moveWallet(state, customer, amount, movement);
 }
 
-/** Moves a customer's balance by `change` and writes the row that says so. */
+/** Moves a customer's balance by `change` and writes the row that says so; nothing moves for 0.00, so no row. */
 function moveWallet(state: DemoState, customer: Customer, change: number, movement: WalletMovement): void {
+  if (money(change) === 0) return;
   const before = customer.wallet_balance;
   customer.wallet_balance = money(before + change);
   state.wallet.record(customer.id, before, customer.wallet_balance, movement);

@@ -1,4 +1,5 @@
 import type { Json } from './catalogue_data';
+import { toCents } from './money';
 import type { DemoState } from './state';
 import {
   deliversFree,
@@ -17,7 +18,6 @@ import { stockLeft } from './stores/retail_stock';
 // charge, the order records and the refund offer all read it, so none of them can tell the
 // customer one figure and take another. Sums are kept in cents so the parts add up to the whole.
 
-const cents = (n: number) => Math.round(n * 100);
 const fromCents = (n: number) => n / 100;
 
 /** One selected line, priced. Amounts are in cents. */
@@ -106,7 +106,7 @@ function share(total: number, weights: number[]): number[] {
   let given = 0;
   return weights.map((w) => {
     running += w;
-    const upTo = Math.round((total * running) / sum);
+    const upTo = toCents(fromCents(total), running, sum);
     const part = upTo - given;
     given = upTo;
     return part;
@@ -136,7 +136,7 @@ function priceGroups(state: DemoState, owner: string, lines: readonly StoredLine
         free: false,
         saving: 0,
         shippingCoupon: 0,
-        minimumOrderAmount: cents(minimumOrderAmountOf(figures.product)),
+        minimumOrderAmount: toCents(minimumOrderAmountOf(figures.product)),
       };
       groups.push(group);
     }
@@ -150,10 +150,10 @@ function priceGroups(state: DemoState, owner: string, lines: readonly StoredLine
       line,
       figures,
       groupId,
-      amount: cents((figures.price - figures.discount) * line.quantity),
-      basis: cents(figures.price * line.quantity),
-      tax: cents(figures.unitTax) * line.quantity,
-      shipping: cents(figures.shipping) + (own ? cents(own.cost) : 0),
+      amount: toCents(figures.price - figures.discount, line.quantity),
+      basis: toCents(figures.price, line.quantity),
+      tax: toCents(figures.unitTax) * line.quantity,
+      shipping: toCents(figures.shipping) + (own ? toCents(own.cost) : 0),
       coupon: 0,
       referral: 0,
     };
@@ -170,8 +170,8 @@ function priceGroups(state: DemoState, owner: string, lines: readonly StoredLine
     if (chosen.is_check_item_exist !== 1 || !physicalSelected) continue;
     const group = groups.find((g) => g.id === chosen.cart_group_id);
     if (group ? ownMethodGroups.has(group.id) : ownMethodGroups.size > 0) continue;
-    if (group) group.shipping += cents(Number(chosen.shipping_cost));
-    else orderShipping += cents(Number(chosen.shipping_cost));
+    if (group) group.shipping += toCents(Number(chosen.shipping_cost));
+    else orderShipping += toCents(Number(chosen.shipping_cost));
   }
   for (const group of groups) group.free = deliversFree(fromCents(group.basis));
   const carrier = orderShippingCarrier(groups);
@@ -209,7 +209,7 @@ function couponCents(state: DemoState, owner: string, code: string, groups: Pric
   }
   const eligible = groups.flatMap((g) => g.lines.filter((l) => couponCovers(coupon, l)));
   const basis = eligible.reduce((s, l) => s + l.basis, 0);
-  if (basis < cents(Number(coupon.min_purchase))) {
+  if (basis < toCents(Number(coupon.min_purchase))) {
     return {
       message: `This coupon needs a purchase of at least ${String(coupon.min_purchase)}`,
       code: 'coupon_minimum',
@@ -220,10 +220,12 @@ function couponCents(state: DemoState, owner: string, code: string, groups: Pric
     return owed + (couponSeller(coupon) === undefined ? groups.reduce((s, g) => s + owedOrder(g), 0) : 0);
   }
   const off =
-    coupon.discount_type === 'percentage' ? (basis * Number(coupon.discount)) / 100 : cents(Number(coupon.discount));
-  const cap = cents(Number(coupon.max_discount)) || off;
+    coupon.discount_type === 'percentage'
+      ? toCents(fromCents(basis), Number(coupon.discount), 100)
+      : toCents(Number(coupon.discount));
+  const cap = toCents(Number(coupon.max_discount)) || off;
   const amount = eligible.reduce((s, l) => s + l.amount, 0);
-  return Math.round(Math.min(off, cap, amount));
+  return Math.min(off, cap, amount);
 }
 
 /**
@@ -277,7 +279,7 @@ export function priceCart(state: DemoState, owner: string, code = ''): CartPrici
   const shipping = groups.reduce((s, g) => s + g.shipping + g.orderShipping, 0);
   const saving = groups.reduce((s, g) => s + g.saving, 0);
   const lineCoupon = lines.reduce((s, l) => s + l.coupon, 0);
-  const referral = Math.min(cents(referralFor(state, owner)), Math.max(0, amount + tax - lineCoupon));
+  const referral = Math.min(toCents(referralFor(state, owner)), Math.max(0, amount + tax - lineCoupon));
   share(
     referral,
     lines.map((l) => l.amount + l.tax - l.coupon),
@@ -337,7 +339,7 @@ export function groupOrderFigures(pricing: CartPricing, index: number) {
     lines: group.lines.map((l) => ({
       ...(lineOut(l.line, { basis: fromCents(group.basis), saved: fromCents(group.saving) }) as Json),
       // The order page counts a line's discount once, not per unit.
-      line_discount: fromCents(cents(l.figures.discount * l.line.quantity)),
+      line_discount: fromCents(toCents(l.figures.discount, l.line.quantity)),
       coupon_share: fromCents(l.coupon),
       referral_share: fromCents(l.referral),
     })),

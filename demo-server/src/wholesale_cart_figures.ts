@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Json } from './catalogue_data';
 import { cartOwner } from './http/callers';
+import { percentOf, roundMoney, sumOf } from './money';
 import type { DemoState } from './state';
 import type { WholesaleLine } from './stores/wholesale_cart';
 import { variantOf } from './stores/wholesale_cart';
@@ -10,8 +11,7 @@ import type { WholesaleQuote } from './wholesale_pricing';
 // The wholesale cart as the server works it out: each shop's shipping, the figures, the blockers and
 // the coupon in force. The cart routes send it; the order routes place from it.
 
-export const cents = (n: number) => Math.round(n * 100) / 100;
-export const money = (n: number) => n.toFixed(2);
+export const money = (n: number) => roundMoney(n).toFixed(2);
 
 export interface ShopRules {
   /** How the shop ships when each shop ships its own orders. */
@@ -127,7 +127,7 @@ export interface Priced {
 export function couponDiscount(coupon: WholesaleCouponSeed, subtotal: number, shipping: number): number {
   if (coupon.coupon_type === 'free_delivery') return shipping;
   if (coupon.discount_type === 'percentage')
-    return cents(Math.min((subtotal * coupon.discount) / 100, coupon.max_discount));
+    return Math.min(percentOf(subtotal, coupon.discount), roundMoney(coupon.max_discount));
   return Math.min(coupon.discount, subtotal);
 }
 
@@ -167,8 +167,8 @@ export function cartOut(state: DemoState, owner: string): Json {
     const terms = state.wholesaleShops.terms(shopId);
     const rows = priced.filter((p) => Number(p.product.shop_id) === shopId);
     const counted = rows.filter((p) => p.counts);
-    const subtotal = cents(counted.reduce((s, p) => s + p.quote.unitPrice * p.line.quantity, 0));
-    const discounted = cents(counted.reduce((s, p) => s + p.quote.lineTotal, 0));
+    const subtotal = roundMoney(sumOf(counted.map((p) => roundMoney(p.quote.unitPrice, p.line.quantity))));
+    const discounted = roundMoney(sumOf(counted.map((p) => p.quote.lineTotal)));
     const shipping = groupShipping(state, shopId);
     const selected = state.wholesaleCarts.chosenShipping(owner, shopId);
     const method = shipping.methods.find((m) => m.id === selected);
@@ -196,7 +196,7 @@ export function cartOut(state: DemoState, owner: string): Json {
       subtotal,
       discounted,
       shippingCost,
-      tax: cents(counted.reduce((s, p) => s + p.quote.taxPerUnit * p.line.quantity, 0)),
+      tax: roundMoney(sumOf(counted.map((p) => roundMoney(p.quote.taxPerUnit, p.line.quantity)))),
       json: {
         cart_group_id: `wg-${shopId}`,
         shop: {
@@ -249,10 +249,10 @@ export function cartOut(state: DemoState, owner: string): Json {
   if (plan.inHouseOrderWise && counted.length > 0 && !groups.some((g) => g.shippingCost > 0)) {
     cartBlockers.push('Choose a shipping method for your order');
   }
-  const subtotal = cents(groups.reduce((s, g) => s + g.subtotal, 0));
-  const discountedSubtotal = cents(groups.reduce((s, g) => s + g.discounted, 0));
-  const shipping = cents(groups.reduce((s, g) => s + g.shippingCost, 0));
-  const tax = cents(groups.reduce((s, g) => s + g.tax, 0));
+  const subtotal = roundMoney(sumOf(groups.map((g) => g.subtotal)));
+  const discountedSubtotal = roundMoney(sumOf(groups.map((g) => g.discounted)));
+  const shipping = roundMoney(sumOf(groups.map((g) => g.shippingCost)));
+  const tax = roundMoney(sumOf(groups.map((g) => g.tax)));
 
   // A coupon the cart no longer meets falls away; the reply then carries none.
   let coupon: Json | null = null;
@@ -282,12 +282,12 @@ export function cartOut(state: DemoState, owner: string): Json {
     cart_count: priced.length,
     summary: {
       subtotal,
-      discount: cents(subtotal - discountedSubtotal),
+      discount: roundMoney(subtotal - discountedSubtotal),
       discounted_subtotal: discountedSubtotal,
       coupon_discount: couponOff,
       shipping,
       tax,
-      total: cents(Math.max(0, discountedSubtotal - couponOff) + shipping + tax),
+      total: roundMoney(Math.max(0, discountedSubtotal - couponOff) + shipping + tax),
     },
     coupon,
     checkout_blockers: cartBlockers,

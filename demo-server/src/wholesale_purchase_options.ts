@@ -1,10 +1,9 @@
 import type { Json } from './catalogue_data';
+import { percentOf, roundMoney } from './money';
 
 // A wholesale product's purchase options and the price quote worked out from them. The demo
 // catalogue carries only a price range and a minimum order; the axes, rows, tiers, stock and
 // offers of each product follow from its place in the catalogue, so they stay the same run to run.
-
-const cents = (n: number) => Math.round(n * 100) / 100;
 
 /** The tax the demo store charges on a wholesale purchase. */
 export const QUOTE_TAX_RATE = 0.05;
@@ -74,13 +73,13 @@ export function purchasePlan(product: Json, index: number, pictures: readonly st
   const steps = TIER_STEPS.slice(0, tierCount);
   const tiersAt = (factor: number): PriceTier[] =>
     steps.map((step, k) => {
-      const unit = cents((high - ((high - low) * k) / Math.max(1, steps.length - 1)) * factor);
+      const unit = roundMoney((high - ((high - low) * k) / Math.max(1, steps.length - 1)) * factor);
       const next = steps[k + 1];
       return {
         min_qty: moq * step,
         max_qty: next === undefined ? null : moq * next - 1,
         unit_price: unit,
-        discounted_unit_price: cents(unit - discountPerUnit(product, unit)),
+        discounted_unit_price: roundMoney(unit - discountPerUnit(product, unit)),
       };
     });
   const axes: OptionAxis[] = [];
@@ -146,10 +145,10 @@ export function purchasePlan(product: Json, index: number, pictures: readonly st
 export function discountPerUnit(product: Json, unitPrice: number): number {
   const discount = Number(product.discount) || 0;
   const type = String(product.discount_type ?? '').toLowerCase();
-  if (type === 'percent' && discount > 0) return cents((unitPrice * Math.min(discount, 100)) / 100);
-  if (type === 'flat' && discount > 0 && discount < unitPrice) return cents(discount);
+  if (type === 'percent' && discount > 0) return percentOf(unitPrice, Math.min(discount, 100));
+  if (type === 'flat' && discount > 0 && discount < unitPrice) return roundMoney(discount);
   const percentage = Number(product.discount_percentage) || 0;
-  return percentage > 0 ? cents((unitPrice * Math.min(percentage, 100)) / 100) : 0;
+  return percentage > 0 ? percentOf(unitPrice, Math.min(percentage, 100)) : 0;
 }
 
 /** The colour name of a posted value: a code of the list, or a name as it is. */
@@ -278,13 +277,13 @@ export function priceQuote(plan: PurchasePlan, input: QuoteInput): Json {
   });
   const tier = tiers[Math.max(0, tierIndex)];
   const unitPrice = tier?.unit_price ?? 0;
-  const off = cents(unitPrice - (tier?.discounted_unit_price ?? unitPrice));
-  const subtotal = cents(unitPrice * quantity);
-  const discountAmount = cents(off * quantity);
+  const off = roundMoney(unitPrice - (tier?.discounted_unit_price ?? unitPrice));
+  const subtotal = roundMoney(unitPrice, quantity);
+  const discountAmount = roundMoney(off, quantity);
   // Tax is worked out per unit and rounded to the cent, then multiplied: the cart, the checkout and
   // the charge count it so, and the quote must show the figure they will charge.
-  const taxPerUnit = cents(cents(unitPrice - off) * QUOTE_TAX_RATE);
-  const tax = cents(taxPerUnit * quantity);
+  const taxPerUnit = roundMoney(roundMoney(unitPrice - off), QUOTE_TAX_RATE);
+  const tax = roundMoney(taxPerUnit, quantity);
   const maximum = Math.min(plan.orderCap, stock);
   let reason: string | undefined;
   let message: string | undefined;
@@ -300,12 +299,12 @@ export function priceQuote(plan: PurchasePlan, input: QuoteInput): Json {
     tier_index: reason === 'out_of_stock' || tierIndex < 0 ? null : tierIndex,
     unit_price: unitPrice,
     discount_per_unit: off,
-    discounted_unit_price: cents(unitPrice - off),
+    discounted_unit_price: roundMoney(unitPrice - off),
     subtotal,
     discount_amount: discountAmount,
     tax_per_unit: taxPerUnit,
     tax_amount: tax,
-    total: cents(subtotal - discountAmount + tax),
+    total: roundMoney(subtotal - discountAmount + tax),
     maximum_quantity: stock <= 0 ? null : maximum,
     available_stock: stock,
     is_purchasable: reason === undefined,

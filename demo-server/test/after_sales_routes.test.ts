@@ -120,10 +120,11 @@ describe('demo refunds', () => {
     );
     expect(line.refundRequest).toBe(1);
 
-    // Refunded: the amount goes into the customer's wallet once, with its row.
+    // Refunded: the amount goes into the customer's wallet once, with its row, however often the
+    // status is set to refunded, and also after it went elsewhere in between.
     const before = await walletOf(app, auth);
-    for (const _ of [1, 2]) {
-      await send('POST', '/__test__/refund-status', auth, { order_details_id: lineId, status: 'refunded' });
+    for (const status of ['refunded', 'refunded', 'approved', 'refunded']) {
+      await send('POST', '/__test__/refund-status', auth, { order_details_id: lineId, status });
     }
     const after = await walletOf(app, auth);
     expect(after.balance).toBeCloseTo(before.balance + Number(amount), 2);

@@ -170,6 +170,11 @@ describe('demo auction form: create', () => {
       /^The starting price may have at most two decimals\.$/,
     ],
     [
+      'a starting price of 0.000001, above 0 but not to the cent',
+      (p) => replaced(p, 'starting_price', '0.000001'),
+      /^The starting price may have at most two decimals\.$/,
+    ],
+    [
       'a starting price of 12.345',
       (p) => replaced(p, 'starting_price', '12.345'),
       /^The starting price may have at most two decimals\.$/,
@@ -443,7 +448,15 @@ describe('the life of an own auction: moderator, clock, bids, sale and payout', 
     expect(claimed.billing_info).toMatchObject({ winning_bid: 130, shipping_fee: 4.5, tax_amount: 6.5 });
     expect(claimed.payment_info).toMatchObject({ payment_status: 'paid', paid_amount: 141 });
     const invoice = Buffer.from((await json(`/api/v6/auction/products/${id}/invoice`, other)).body).toString('latin1');
-    for (const line of ['Winning bid: $130.00', 'Shipping: $4.50', 'Tax: $6.50', 'Total: $141.00', 'Paid: $141.00']) {
+    // The method is named as the bill on the screen names it.
+    for (const line of [
+      'Payment: Stripe, paid',
+      'Winning bid: $130.00',
+      'Shipping: $4.50',
+      'Tax: $6.50',
+      'Total: $141.00',
+      'Paid: $141.00',
+    ]) {
       expect(invoice).toContain(`(${line}) Tj`);
     }
 
@@ -594,6 +607,49 @@ describe('the life of an own auction: moderator, clock, bids, sale and payout', 
       expect.objectContaining({ type: 'credit', amount: '141.00' }),
     ]);
     expect(await reportRow(id)).toMatchObject({ admin_commission_given: true });
+  });
+
+  it('rounds each half cent up: 7.5 % tax on a bid of 8.20 is 0.62; on a sale at 20.10 the 5 % tax and commission are 1.01', async () => {
+    const list = async (tax: VatTaxModel, startingPrice: string) => {
+      const sent = await post('/api/v6/auction/products', appForm('create', { selectedTaxes: [tax], startingPrice }));
+      const { id, slug } = sent.json().content;
+      await moderate(id, 'approve');
+      return { id, slug };
+    };
+    const sales = await list(new VatTaxModel(3, 'Sales tax', 7.5), '8');
+    const vat = await list(new VatTaxModel(2, 'VAT', 5), '20');
+    later(2 * 60 * MINUTE + MINUTE);
+    for (const [auction, amount] of [
+      [sales, 8.2],
+      [vat, 20.1],
+    ] as const) {
+      await payPage(
+        (
+          await json('/api/v6/auction/entry-fees', other, 'POST', {
+            auction_product_id: auction.id,
+            payment_method: 'stripe',
+          })
+        ).body,
+      );
+      const bid = { auction_product_id: auction.id, bid_amount: amount, currency_code: 'USD' };
+      expect((await json('/api/v6/auction/bids', other, 'POST', bid)).status).toBe(200);
+    }
+    const taxOf = async (slug: string) =>
+      (await json(`/api/v6/auction/products/${slug}?view=participation`, other)).body.content.product.total_tax_amount;
+    expect([await taxOf(sales.slug), await taxOf(vat.slug)]).toEqual([0.62, 1.01]);
+
+    await json('/__test__/auction-end', {}, 'POST', { auction_product_id: vat.id });
+    const book = (await json('/__test__/seed-addresses', {}, 'POST')).body.ids;
+    const claim = await json('/api/v6/auction/claims', other, 'POST', {
+      auction_product_id: vat.id,
+      payment_method: 'stripe',
+      address_id: book['c:2'][0],
+    });
+    await payPage(claim.body);
+    const report = (await json('/api/v6/auction/sales-report?date_type=today')).body.content;
+    expect(report.data).toContainEqual(
+      expect.objectContaining({ id: vat.id, total_tax_amount: 1.01, admin_commission: 1.01 }),
+    );
   });
 
   it('is refused with the moderator’s note, relaunched once with nothing of its first run, and refused a second relaunch', async () => {

@@ -49,6 +49,23 @@ describe('demo chat', () => {
     expect((await get('/api/v6/customer/chats?type=seller', { host: 'demo.test' } as never)).statusCode).toBe(401);
   });
 
+  it('says of each seeded shop what the shop directory says: on holiday, closed for now, or open', async () => {
+    const rows = (await get('/api/v6/customer/chats?type=seller&limit=10&offset=1')).json().content.data as Json[];
+    const shops = rows.flatMap((r) => {
+      const shop = (r.counterparty as Json | undefined) ?? ((r.seller_info as Json | null)?.shops as Json[])?.[0];
+      return shop ? [shop] : [];
+    });
+    const flags = (shop: Json) => [shop.name, Number(shop.vacation_status), Number(shop.temporary_close)];
+    const listed = (await get('/api/v6/shops?limit=50&offset=1')).json().content.data as Json[];
+    expect(shops.map(flags)).toEqual(shops.map((shop) => flags(listed.find((l) => l.id === shop.id) as Json)));
+    expect(shops.map(flags)).toEqual(
+      expect.arrayContaining([
+        ['Nordic Living', 1, 0],
+        ['Sound Lab', 0, 1],
+      ]),
+    );
+  });
+
   it('searches by name and pages messages newest first', async () => {
     const found = (await get('/api/v6/customer/chats?type=seller&search=tea')).json().content.data as Json[];
     expect(found.map((r) => r.seller_id)).toEqual([1]);

@@ -27,6 +27,25 @@ describe('loyalty history', () => {
     expect((await history('&offset=1', await signInOtherCustomer(app))).pagination.total).toBe(0);
   });
 
+  it("adds up from nothing to the total, never below 0, and its conversions are the wallet's loyalty rows", async () => {
+    const rows = (
+      await app.inject({ url: '/api/v6/customer/loyalty/transactions?offset=1&limit=100', headers: app.demo })
+    ).json().content.data as Json[];
+    expect(rows).toHaveLength(22);
+    const oldest = rows[rows.length - 1];
+    // The balance before the oldest row was nothing; every balance after it is above 0 too.
+    expect(Number(oldest.balance) - Number(oldest.credit) + Number(oldest.debit)).toBe(0);
+    expect(rows.filter((r) => Number(r.balance) < 0)).toEqual([]);
+    const wallet = (
+      await app.inject({ url: '/api/v6/customer/wallet/transactions?offset=1&limit=100', headers: app.demo })
+    ).json().content.data as Json[];
+    const day = (r: Json) => String(r.created_at).slice(0, 10);
+    // The configured rate is a hundred points to one unit of money.
+    const conversions = rows.filter((r) => r.transaction_type === 'point_to_wallet');
+    const credits = wallet.filter((r) => r.transaction_type === 'loyalty_point');
+    expect(conversions.map((r) => [day(r), Number(r.debit) / 100])).toEqual(credits.map((r) => [day(r), r.credit]));
+  });
+
   it('filters by entry type and types, and echoes what it applied', async () => {
     const debit = await history('&offset=1&entry_type=debit&transaction_types=["refund_order"]');
     expect(debit.params).toEqual({ entry_type: 'debit', transaction_types: ['refund_order'] });

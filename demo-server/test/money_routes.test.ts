@@ -170,6 +170,28 @@ describe('one amount from the cart to the charge to the order', () => {
     expect(refund).toMatchObject({ subtotal: 152.4, referral_discount: 5, refund_amount: 147.4 });
   });
 
+  it('the invoice names the variant of each line: two sizes of one product are two lines that say which', async () => {
+    const auth = await customer();
+    const address = await addAddress(auth);
+    await send('POST', '/__test__/wallet-balance', {}, { customer_id: 1, balance: 5000 });
+    for (const variant_key of ['White-S', 'Olive-S']) {
+      expect((await addLine(auth, { id: 1, quantity: 1, variant_key })).statusCode).toBe(200);
+    }
+    await chooseStandard(auth);
+    const placed = await send('POST', '/api/v6/customer/orders/wallet', auth, orderBody(address));
+    const [id] = placed.json().content.data.order_ids as number[];
+    const invoice = (await send('GET', `/api/v6/customer/orders/${id}/invoice`, auth)).json().content.data as number[];
+    const items = [
+      ...Buffer.from(invoice)
+        .toString('latin1')
+        .matchAll(/\((.* x \d+ @ .*)\) Tj/g),
+    ].map((m) => m[1]);
+    expect(items).toEqual([
+      'Organic School wear 1 \\(White-S\\) x 1 @ $404.86 = $404.86',
+      'Organic School wear 1 \\(Olive-S\\) x 1 @ $404.86 = $404.86',
+    ]);
+  });
+
   it('the payment page asks for the amount the checkout shows', async () => {
     const auth = await customer();
     const address = await addAddress(auth);

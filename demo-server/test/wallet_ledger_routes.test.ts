@@ -194,6 +194,21 @@ describe('the wallet history', () => {
     }
   });
 
+  it('writes no row where no money moved: an order that comes to 0.00, a balance set to what it is', async () => {
+    // A digital product of 3.76 on the first order: the friend's 5.00 discount takes all of it.
+    await post('/api/v6/customer/cart/items', { buy_now: 0, id: 61, quantity: 1 });
+    const before = await wallet(app.demo);
+    const placed = await post('/api/v6/customer/orders/wallet', {
+      coupon_code: '',
+      order_note: '',
+      is_check_create_account: 0,
+    });
+    expect(placed.statusCode).toBe(200);
+    await setBalance(before.balance);
+    const after = await wallet(app.demo);
+    expect([after.balance, after.rows.length]).toEqual([before.balance, before.rows.length]);
+  });
+
   it.each(MOVEMENTS)('has the row of %s, and the rows add up to the new balance', async (_name, movement) => {
     await movement.prepare?.();
     const before = await wallet(app.demo);

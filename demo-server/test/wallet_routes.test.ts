@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { topUpBonus } from '../src/stores/wallet';
 import { signInOtherCustomer } from './customers';
 import { startDemoApp } from './demo_app';
 
@@ -122,6 +123,38 @@ describe('wallet top-up', () => {
     expect(first.summary.total_wallet_balance).toBe(291);
     expect(first.data[0]).toMatchObject({ transaction_type: 'add_fund', credit: 40.5, payment_method: 'ssl_commerz' });
     expect(first.pagination.total).toBe(30);
+  });
+
+  describe('the bonus the wallet page offers', () => {
+    afterEach(() => vi.useRealTimers());
+    const on = (day: string) => Date.parse(`${day}T12:00:00Z`);
+
+    it.each([
+      ['below every minimum', 40, '2027-01-15', 0],
+      ["the flat 5.00 of the month's offer from 50", 60, '2027-01-15', 5],
+      ['ten percent from 100, more than the flat 5.00', 100, '2027-01-15', 10],
+      ['ten percent, at most 30.00', 400, '2027-01-15', 30],
+      ['after the month: nothing below 100', 60, '2027-02-01', 0],
+      ['the flat 15.00 from 200 once the ten percent has ended', 250, '2027-04-01', 15],
+    ])('a top-up earns %s', (_case, amount, day, bonus) => {
+      expect(topUpBonus(amount, on(day))).toBe(bonus);
+    });
+
+    it('is credited with the paid top-up, on its row as the admin bonus', async () => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(on('2027-01-15'));
+      const link = new URL((await topUp(body('150'))).json().content.redirect_link as string);
+      await app.inject({ method: 'POST', url: `${link.pathname}/pay`, headers: { host: 'demo.test' } });
+      const after = await history('&offset=1');
+      expect(after.summary.total_wallet_balance).toBe(415.5);
+      expect(after.data[0]).toMatchObject({
+        transaction_type: 'add_fund',
+        credit: 150,
+        admin_bonus: 15,
+        balance: 415.5,
+      });
+      expect(after.pagination.total).toBe(30);
+    });
   });
 
   it('a failed or cancelled page credits nothing', async () => {

@@ -87,19 +87,21 @@ describe('wholesale refunds', () => {
     ) as unknown as Json[];
     expect((items[0].wholesale as Json).refund_status_label).toBe('Approved');
 
-    // Refunded: the amount goes into the customer's wallet once, with its row.
+    // Refunded: the amount goes into the customer's wallet once, with its row, however often the
+    // status is set to refunded, and also after it went elsewhere in between.
     const before = await walletOf(app, headers);
-    for (const _ of [1, 2]) {
+    for (const status of ['refunded', 'refunded', 'approved', 'refunded']) {
       await app.inject({
         method: 'POST',
         url: '/__test__/wholesale-refund-status',
-        payload: { order_details_id: LINE, status: 'refunded' },
+        payload: { order_details_id: LINE, status },
       });
     }
     const after = await walletOf(app, headers);
     const amount = Number(data(await app.inject({ url: `${REFUNDS}/${LINE}`, headers })).amount);
     expect(amount).toBeGreaterThan(0);
     expect(after.balance).toBeCloseTo(before.balance + amount, 2);
+    expect(after.rows).toHaveLength(before.rows.length + 1);
     expect(after.rows[0]).toMatchObject({
       transaction_type: 'order_refund',
       business_module: 'wholesale',

@@ -51,8 +51,16 @@ describe('the demo wholesale catalogue', () => {
     expect(list.some((p) => p.previousPriceMin !== undefined)).toBe(true);
     expect(list.some((p) => (p.previousMinimumOrderQty ?? 0) > (p.minimumOrderQty ?? 0))).toBe(true);
     expect(list.some((p) => p.currentStock === 0)).toBe(true);
-    expect(list.some((p) => p.discountedPriceMax === 0)).toBe(true);
     expect(raw.every((p) => p.brand_id === undefined && p.order_count === undefined)).toBe(true);
+  });
+
+  it('prices every product, as its card reads it, above nothing and from its low end up to its high end', async () => {
+    const wrong = (await all()).filter(
+      (p) =>
+        !((p.discountedPriceMin ?? 0) > 0 && (p.discountedPriceMin ?? 0) <= (p.discountedPriceMax ?? 0)) ||
+        (p.discountPercent ?? 0) >= 100,
+    );
+    expect(wrong.map((p) => [p.id, p.discountedPriceMin, p.discountedPriceMax])).toEqual([]);
   });
 
   it('pages by "page" to the end of the result', async () => {

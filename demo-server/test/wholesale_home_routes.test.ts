@@ -73,6 +73,18 @@ describe('the wholesale home routes', () => {
       ['Cobalt Wholesale', 1],
     ]);
     expect(orders[0].totalAmount).toBeGreaterThan(0);
+    // Each card's total is the order's, as its list row and its page give it: the shipping included.
+    const rows = (
+      (await get('/api/v6/wholesale/customer/orders?status=delivered&limit=100', headers)).body.content as Json
+    ).data as Json[];
+    const raw = ((await get('/api/v6/wholesale/customer/orders?limit=10&offset=1', headers)).body.content as Json)
+      .data as Json[];
+    for (const [i, order] of orders.entries()) {
+      const id = raw[i].id;
+      const page = ((await get(`/api/v6/wholesale/customer/orders/${id}`, headers)).body.content as Json).data as Json;
+      expect([id, order.totalAmount]).toEqual([id, rows.find((r) => r.id === id)?.order_amount]);
+      expect(order.totalAmount).toBe(page.order_amount);
+    }
     const viewed = (path: string) =>
       get(path, headers).then(({ body }) => WholesaleSellerListModel.fromJson(body).sellers?.map((s) => s.name));
     expect(await viewed('/api/v6/wholesale/customer/shops/recently-viewed')).toHaveLength(5);

@@ -157,6 +157,15 @@ describe('the wholesale product page on the demo server', () => {
     expect(Number(summary.total) - Number(summary.shipping)).toBeCloseTo(q.total, 6);
   });
 
+  it('quotes a half cent rounded up: S at 0.95 of 260.70 is 247.665, so 247.67 a unit with 12.38 of 5 % tax on each', async () => {
+    const { body } = await send('POST', '/api/v6/wholesale/products/8009/price-quote', {
+      quantity: 20,
+      variation: { color: 'Black', size: 'S' },
+    });
+    const q = WholesalePriceQuote.fromJson(dataOf(body));
+    expect([q.unitPrice, q.subtotal, q.taxAmount]).toEqual([247.67, 4953.4, 247.6]);
+  });
+
   it('takes a restock request for a sold-out variant once, then answers 409', async () => {
     const headers = await signInDemoCustomer(app);
     const ask = (variation: Json) =>

@@ -11,9 +11,3 @@ export function bodyOf(request: FastifyRequest): Json {
 
 /** A text field, trimmed; an empty text for anything else. */
 export const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
-
-/** A number above 0, given as a number or a text; none otherwise. */
-export function positiveNumber(value: unknown): number | undefined {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-  return Number.isFinite(n) && n > 0 ? n : undefined;
-}

@@ -304,10 +304,12 @@ export function afterSalesTestControls(app: FastifyInstance, state: DemoState, p
     for (const order of state.orders) {
       const refund = extras.get(order)?.refunds.get(Number(body.order_details_id));
       if (!refund) continue;
-      const paidBack = refund.status === 'refunded';
+      // A refund is paid into its customer's wallet once, when it is first refunded: one that was
+      // (a seeded one too) is not paid again, however often its status goes back and forth.
+      if (refund.status === 'refunded') refund.paid = true;
       refund.status = String(body.status) as StoredRefund['status'];
-      // A refund is paid into its customer's wallet once, when it is refunded.
-      if (refund.status === 'refunded' && !paidBack && order.owner.startsWith('c:')) {
+      if (refund.status === 'refunded' && !refund.paid && order.owner.startsWith('c:')) {
+        refund.paid = true;
         creditWallet(state, Number(order.owner.slice(2)), refund.amount, { type: 'order_refund' });
       }
       refund.log.push({

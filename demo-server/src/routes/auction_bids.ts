@@ -5,6 +5,7 @@ import { notFound, sendJson } from '../http/replies';
 import { auctionInvoiceLines } from '../invoice';
 import { invoicePdf } from '../invoice_pdf';
 import { amountTooLarge, MAX_AMOUNT, type NumberRefusal, readAmount } from '../limits';
+import { percentOf, toCents } from '../money';
 import { checkedOfflineReport, debitWallet, money, offersPaymentPage, openPaymentPage } from '../payments';
 import type { DemoState } from '../state';
 import { storedStatusOf } from '../stores/auction_clock';
@@ -28,7 +29,7 @@ function entryFeeOf(state: DemoState, seed: SeedAuction): number {
   const fee = ((state.config().auction as Json | undefined)?.entry_fee ?? {}) as Json;
   const percent = Number(fee.amount ?? 0) || 0;
   if (Number(fee.status) !== 1 || percent <= 0) return 0;
-  return money((percent / 100) * (Number(seed.product.starting_price ?? 0) || 0));
+  return percentOf(Number(seed.product.starting_price ?? 0) || 0, percent);
 }
 
 /** An amount sent in `code` as the reference currency; none for a code the shop does not list. */
@@ -80,7 +81,7 @@ function correctable(entry: Json): boolean {
 }
 
 /** Floors compare in cents, so a converted amount a fraction short of it still counts. */
-const atLeast = (amount: number, floor: number) => Math.round(amount * 100) >= Math.round(floor * 100);
+const atLeast = (amount: number, floor: number) => toCents(amount) >= toCents(floor);
 
 /** A signed-in customer's request on a live auction they may bid on, else the refusal is sent. */
 function liveBidder(state: DemoState, request: FastifyRequest<{ Body: Body }>, reply: FastifyReply) {

@@ -3,7 +3,9 @@ import type { Json } from '../catalogue_data';
 import { filtered } from '../history_filter';
 import { refuse, requireCustomer } from '../http/callers';
 import { paged, sendJson } from '../http/replies';
-import { creditWallet, money } from '../payments';
+import { readQuantity } from '../limits';
+import { roundMoney } from '../money';
+import { creditWallet } from '../payments';
 import type { DemoState } from '../state';
 
 type Query = Record<string, string | undefined>;
@@ -39,14 +41,16 @@ export function loyaltyRoutes(app: FastifyInstance, state: DemoState): void {
     const { on, rate, minimum } = loyaltyConfig(state);
     if (!on || rate === 0) return refuse(reply, 403, 'Converting points is switched off', 'loyalty_off');
     const body = (request.body ?? {}) as Json;
-    const typed = typeof body.point === 'number' || typeof body.point === 'string' ? String(body.point).trim() : '';
-    const point = /^[-+]?\d+$/.test(typed) ? Number(typed) : Number.NaN;
-    if (!Number.isSafeInteger(point) || point <= 0) {
-      return refuse(reply, 422, 'The points must be a whole number above 0', 'point');
-    }
+    // No customer holds more points than a double counts exactly: past that there are never enough.
+    const read = readQuantity(body.point, 'The number of points', {
+      value: Number.MAX_SAFE_INTEGER,
+      message: 'Not enough points',
+    });
+    if ('refusal' in read) return refuse(reply, 422, read.refusal.message, 'point');
+    const point = read.value;
     if (point < minimum) return refuse(reply, 422, `At least ${minimum} points can be converted`, 'point');
     if (point > customer.loyalty_point) return refuse(reply, 422, 'Not enough points', 'point');
-    const amount = money(point / rate);
+    const amount = roundMoney(point, 1, rate);
     customer.loyalty_point -= point;
     state.loyalty.convert(customer.id, customer.loyalty_point, point);
     creditWallet(state, customer.id, amount, { type: 'loyalty_point' });

@@ -31,6 +31,7 @@ import { lineIdOf, mayOpen, type PaymentKind, type StoredOrder } from '../stores
 import { stockRefusal } from '../stores/retail_stock';
 import { deliveryManReviewOut, lineReviewData } from '../stores/reviews';
 import { statusOnlyLines, TOO_MANY_LOOKUPS } from '../stores/tracking';
+import { topUpBonus } from '../stores/wallet';
 
 /** What placing an order takes from the request, checked. */
 interface Placement {
@@ -414,7 +415,9 @@ export function orderRoutes(app: FastifyInstance, state: DemoState, options: Rou
       if (!customer) return failed();
       // Ended first, so a second post of the same page credits nothing.
       state.paymentSessions.paid(id, { credit: pending.amount });
-      creditWallet(state, customer.id, pending.amount, { type: 'add_fund', method: pending.method });
+      // The offer the wallet page shows for this amount is credited with it, on the same row.
+      const bonus = topUpBonus(pending.amount);
+      creditWallet(state, customer.id, pending.amount + bonus, { type: 'add_fund', method: pending.method, bonus });
       return returnTo(reply, []);
     }
     if (pending.dueOrderId !== undefined) {

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { catalogue, type Json, productOut } from '../catalogue_data';
 import { restockListFor } from '../http/callers';
 import { notFound, paged, sendJson } from '../http/replies';
+import { roundMoney } from '../money';
 import { previewFile, previewFileOf } from '../preview_files';
 import { reviewsOf } from '../seeded_reviews';
 import type { DemoState } from '../state';
@@ -74,7 +75,7 @@ function digitalParts(product: Json): Json {
         product_id: id,
         variant_key: `${type}-${extension}`,
         sku: `${product.slug}-${type}-${extension}`,
-        price: Math.round((base + n * 1.5) * 100) / 100,
+        price: roundMoney(base + n * 1.5),
         file: `${product.slug}-${type}.${extension}`,
         created_at: product.created_at,
         updated_at: product.updated_at,

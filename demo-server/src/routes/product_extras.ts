@@ -4,7 +4,7 @@ import { bodyOf, text } from '../http/bodies';
 import { bearer, lookupCallers, refuse, refuseTooMany, requireCustomer } from '../http/callers';
 import { notFound, sendJson } from '../http/replies';
 import { FIELD_LIMITS, readAmount, readQuantity } from '../limits';
-import { money } from '../payments';
+import { roundMoney, sumOf } from '../money';
 import type { DemoState } from '../state';
 import { TOO_MANY_QUESTIONS } from '../stores/product_extras';
 
@@ -180,8 +180,8 @@ export function productExtrasRoutes(app: FastifyInstance, state: DemoState): voi
     const product = activeProduct(request.params.id);
     if (!product) return notFound(reply, 'Product');
     const items = bundleOf(product);
-    const total = money(items.reduce((sum, p) => sum + Number(p.unit_price), 0));
-    const bundle = money(total * BUNDLE_SHARE);
+    const total = roundMoney(sumOf(items.map((p) => Number(p.unit_price))));
+    const bundle = roundMoney(total, BUNDLE_SHARE);
     return sendJson(request, reply, {
       items: items.map((p) => ({
         id: p.id,
@@ -198,7 +198,7 @@ export function productExtrasRoutes(app: FastifyInstance, state: DemoState): voi
       })),
       total_original_price: total,
       bundle_price: bundle,
-      savings: money(total - bundle),
+      savings: roundMoney(total - bundle),
     });
   });
 

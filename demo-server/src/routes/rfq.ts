@@ -1,13 +1,16 @@
 import type { FastifyInstance } from 'fastify';
-import { bodyOf, positiveNumber, text } from '../http/bodies';
+import { bodyOf, text } from '../http/bodies';
 import { refuse, requireCustomer } from '../http/callers';
 import { sendJson } from '../http/replies';
-import { readAmount } from '../limits';
+import { readAmount, readQuantity } from '../limits';
 import type { DemoState } from '../state';
 import type { StoredRfq } from '../stores/rfqs';
 
 const RFQ = '/api/v6/customer/rfq';
 const DAY_MS = 86_400_000;
+/** The most a request may ask for, and how finely: a quantity is a measure (2.5 tonnes). */
+const LARGEST_QUANTITY = { value: 10_000_000, message: 'The quantity may be at most 10,000,000' };
+const QUANTITY_DECIMALS = 3;
 /** The furthest a deadline may lie, in days from today. */
 const LONGEST_DEADLINE_DAYS = 90;
 
@@ -59,9 +62,8 @@ export function rfqRoutes(app: FastifyInstance, state: DemoState) {
     const city = text(body.delivery_city).slice(0, 120);
     if (!title || !description || !city)
       return refuse(reply, 422, 'The title, specifications and delivery city are required.', 'rfq_fields');
-    const quantity = positiveNumber(body.quantity);
-    if (quantity === undefined || quantity > 10_000_000)
-      return refuse(reply, 422, 'The quantity must be above 0.', 'rfq_quantity');
+    const quantity = readQuantity(body.quantity, 'The quantity', LARGEST_QUANTITY, { decimals: QUANTITY_DECIMALS });
+    if ('refusal' in quantity) return refuse(reply, 422, quantity.refusal.message, 'rfq_quantity');
     const days = daysUntil(body.deadline);
     if (days === undefined || days < 1 || days > LONGEST_DEADLINE_DAYS)
       return refuse(reply, 422, 'The deadline must be a date 1 to 90 days ahead.', 'rfq_deadline');
@@ -74,7 +76,7 @@ export function rfqRoutes(app: FastifyInstance, state: DemoState) {
     const rfq = state.rfqs.add(customer.id, {
       title,
       description,
-      quantity,
+      quantity: quantity.value,
       unit: typeof body.unit === 'string' ? body.unit.trim().slice(0, 40) : '',
       deliveryCity: city,
       deadline: String(body.deadline),

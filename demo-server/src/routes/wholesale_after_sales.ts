@@ -320,11 +320,13 @@ export function wholesaleAfterSalesTestControls(app: FastifyInstance, state: Dem
     const refund = state.wholesaleAfterSales.refunds.get(Number(body.order_details_id));
     if (!refund) return reply.code(404).send({ message: 'no such refund' });
     const status = String(body.status);
-    // A refund is paid into its customer's wallet once, when it is refunded, while the wholesale
-    // side refunds to the wallet.
+    // A refund is paid into its customer's wallet once, when it is first refunded while the
+    // wholesale side refunds to the wallet; one that was (a seeded one too) is not paid again.
     const toWallet = ((state.config().wholesale as Json | undefined)?.refund as Json | undefined)?.add_to_wallet === 1;
     const order = state.wholesaleOrderHistory.orders.find((o) => o.id === refund.orderId);
-    if (toWallet && order && status === 'refunded' && refund.status !== 'refunded') {
+    if (refund.status === 'refunded') refund.paid = true;
+    if (toWallet && order && status === 'refunded' && !refund.paid) {
+      refund.paid = true;
       creditWallet(state, order.owner, refund.amount, { type: 'order_refund', module: 'wholesale' });
     }
     refund.status = status;

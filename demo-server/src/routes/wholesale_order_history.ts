@@ -205,7 +205,11 @@ export function wholesaleOrderHistoryRoutes(app: FastifyInstance, state: DemoSta
     const pdf = invoicePdf([
       `Wholesale invoice #${order.id}`,
       order.shop.name,
-      ...order.lines.map((l) => `${l.name} x ${l.qty}: ${money(l.price * l.qty)}`),
+      ...order.lines.map((l) => {
+        // Two variants of one product are two lines: each says which it is, as the items do.
+        const variant = variationText(state, l);
+        return `${l.name}${variant ? ` (${variant})` : ''} x ${l.qty}: ${money(l.price * l.qty)}`;
+      }),
       `Total: ${total(order)}`,
     ]);
     return { content: { data: [...pdf] } };

@@ -6,6 +6,7 @@ import { bearer, refuse } from '../http/callers';
 import { sendJson } from '../http/replies';
 import type { RouteOptions } from '../http/route_module';
 import { readAmount } from '../limits';
+import { roundMoney, sumOf } from '../money';
 import {
   checkedOfflineReport,
   creditWallet,
@@ -120,9 +121,9 @@ function checkPlacement(state: DemoState, owner: string, body: Body): Checked | 
     .map((g) => {
       const items = counted.filter((c) => c.g === g).map((c) => c.i);
       const own = Number(g.subtotal) + Number(g.shipping_cost);
-      const tax = items.reduce((s, i) => s + Number(i.tax_per_unit) * Number(i.quantity), 0);
+      const tax = roundMoney(sumOf(items.map((i) => roundMoney(Number(i.tax_per_unit), Number(i.quantity)))));
       // The coupon's discount is shared out by each shop's part of the goods.
-      const share = subtotal > 0 ? (couponOff * Number(g.subtotal)) / subtotal : 0;
+      const share = subtotal > 0 ? roundMoney(couponOff, Number(g.subtotal), subtotal) : 0;
       facts.set(
         Number((g.shop as Json).id),
         items.map((i) => ({

@@ -8,6 +8,8 @@ export interface StoredRefund {
   lineId: number;
   status: 'pending' | 'approved' | 'rejected' | 'refunded';
   amount: number;
+  /** The amount went into the customer's wallet: a refund is paid once, whatever its status does after. */
+  paid?: boolean;
   reason: string;
   pictures: string[];
   createdAt: string;

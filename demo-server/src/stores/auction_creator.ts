@@ -1,4 +1,5 @@
 import { catalogue, type Json } from '../catalogue_data';
+import { percentOf, roundMoney, sumOf } from '../money';
 import type { AuctionBidStore } from './auction_bids';
 import { AUCTION_CATEGORIES } from './auction_category_seeds';
 import type { AuctionClaim } from './auction_claims';
@@ -82,22 +83,20 @@ export function commissionPercentOf(config: Json): number {
   return Number.isFinite(percent) && percent >= 0 && percent <= 100 ? percent : 0;
 }
 
-const round2 = (n: number) => Math.round(n * 100) / 100;
-
 /**
  * What a sale brought: its winning bid, what the winner paid on top, the commission at `percent`
  * and what the creator receives.
  */
 export function saleBreakdown(bid: number, shippingFee: number, tax: number, percent: number): Json {
-  const commission = round2((bid * percent) / 100);
+  const commission = percentOf(bid, percent);
   return {
     bid_amount: bid,
     shipping_fee: shippingFee,
     tax_amount: tax,
-    total_payable: round2(bid + shippingFee + tax),
+    total_payable: roundMoney(sumOf([bid, shippingFee, tax])),
     commission_percentage: percent,
     commission_amount: commission,
-    vendor_receivable: round2(bid - commission),
+    vendor_receivable: roundMoney(bid - commission),
     tax_type: 'exclusive',
   };
 }

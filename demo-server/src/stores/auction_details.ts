@@ -1,4 +1,5 @@
 import type { Json } from '../catalogue_data';
+import { roundMoney, sumOf } from '../money';
 import { CLAIM_WINDOW_MS } from './auction_clock';
 import {
   AUCTION_SEEDS,
@@ -137,7 +138,7 @@ function insights(bids: SeedBid[]): Json {
   const jumps = amounts.slice(1).map((a, i) => a - amounts[i]);
   return {
     total_bids: bids.length,
-    avg_bid_increase: jumps.length ? Math.round((jumps.reduce((s, j) => s + j, 0) / jumps.length) * 100) / 100 : 0,
+    avg_bid_increase: jumps.length ? roundMoney(sumOf(jumps), 1, jumps.length) : 0,
     highest_jump: jumps.length ? Math.max(...jumps) : 0,
   };
 }

@@ -1,4 +1,5 @@
 import type { Json } from '../catalogue_data';
+import { roundMoney, sumOf } from '../money';
 import type { OwnSale } from './auction_creator';
 
 /*
@@ -34,8 +35,6 @@ interface Movement {
   date: Date;
 }
 
-const round2 = (n: number) => Math.round(n * 100) / 100;
-
 function saleOf(own: OwnSale): Sale {
   return {
     auctionId: own.auctionId,
@@ -63,9 +62,9 @@ function movementsOf(sales: readonly Sale[]): Movement[] {
   let id = 500;
   for (const sale of byCreation) {
     const { auctionId, credit } = sale;
-    if (credit) out.push({ id: ++id, auctionId, amount: round2(credit.amount), type: 'credit', date: credit.at });
+    if (credit) out.push({ id: ++id, auctionId, amount: roundMoney(credit.amount), type: 'credit', date: credit.at });
     for (const paid of sale.commissionPaid) {
-      out.push({ id: ++id, auctionId, amount: round2(paid.amount), type: 'debit', date: paid.at });
+      out.push({ id: ++id, auctionId, amount: roundMoney(paid.amount), type: 'debit', date: paid.at });
     }
   }
   return out.sort((a, b) => b.date.getTime() - a.date.getTime() || b.id - a.id);
@@ -220,8 +219,7 @@ export class AuctionSalesStore {
       }
     }
     const sold = sales.filter((s) => inWindow(s.soldAt, window));
-    const sum = (pick: (s: Sale) => number, list: readonly Sale[] = sold) =>
-      round2(list.reduce((t, s) => t + pick(s), 0));
+    const sum = (pick: (s: Sale) => number, list: readonly Sale[] = sold) => roundMoney(sumOf(list.map(pick)));
     return {
       summary: {
         total_auctions_created: sales.filter((s) => inWindow(s.createdAt, window)).length,

@@ -1,4 +1,5 @@
 import type { Json } from '../catalogue_data';
+import { percentOf, sumOf } from '../money';
 
 /** The tax rates a listed auction may carry; one rate is sent as text, as older records are. */
 export const AUCTION_TAXES: readonly Json[] = [
@@ -29,8 +30,7 @@ function rateOf(record: unknown): number {
 /** What the taxes an auction carries (its `tax_vats`) add to `price`, to the cent. */
 export function auctionTaxOn(taxVats: unknown, price: number): number {
   if (!TAX_ON_TOP || !Array.isArray(taxVats)) return 0;
-  const percent = taxVats.reduce((sum: number, record) => sum + rateOf(record), 0);
-  return Math.round(price * percent) / 100;
+  return percentOf(price, sumOf(taxVats.map(rateOf)));
 }
 
 /**

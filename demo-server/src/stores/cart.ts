@@ -1,5 +1,6 @@
 import { catalogue, type Json } from '../catalogue_data';
 import { type NumberReading, readQuantity } from '../limits';
+import { percentOf, roundMoney } from '../money';
 
 /** One line as the demo server keeps it: what was asked for, not what it costs now. */
 export interface StoredLine {
@@ -102,7 +103,7 @@ function variantExists(product: Json, variant: string): boolean {
 export function priceAndStock(product: Json, variant: string): { price: number; stock: number } {
   if (product.product_type === 'digital') {
     const n = variant === '' ? 0 : 1 + DIGITAL_VARIANTS.indexOf(variant);
-    const price = n > 0 ? Math.round((Number(product.unit_price) + n * 1.5) * 100) / 100 : Number(product.unit_price);
+    const price = n > 0 ? roundMoney(Number(product.unit_price) + n * 1.5) : Number(product.unit_price);
     return { price, stock: Number.POSITIVE_INFINITY };
   }
   const variation = ((product.variation as Json[] | undefined) ?? []).find((v) => v.type === variant);
@@ -121,13 +122,8 @@ export function discountRule(product: Json): { amount: number; type: string } {
 /** The discount of one unit, as an amount. */
 export function unitDiscount(product: Json, price: number): number {
   const { amount, type } = discountRule(product);
-  const off =
-    type === 'percent' || type === 'percentage'
-      ? (price * amount) / 100
-      : type === 'flat' || type === 'amount'
-        ? amount
-        : 0;
-  return Math.round(off * 100) / 100;
+  if (type === 'percent' || type === 'percentage') return percentOf(price, amount);
+  return type === 'flat' || type === 'amount' ? roundMoney(amount) : 0;
 }
 
 export function shopOf(product: Json): Json | undefined {
@@ -160,7 +156,7 @@ export function lineFigures(line: StoredLine): LineFigures | undefined {
   const price = line.agreedPrice ?? listed;
   const discount = line.agreedPrice === undefined ? unitDiscount(product, price) : 0;
   const taxRate = product.tax_model === 'include' ? 0 : Number(product.tax ?? 0);
-  const unitTax = Math.round((price - discount) * taxRate) / 100;
+  const unitTax = percentOf(roundMoney(price - discount), taxRate);
   const shipping = product.product_type === 'digital' ? 0 : Number(product.shipping_cost ?? 0);
   return { product, price, stock, discount, unitTax, shipping };
 }
@@ -196,7 +192,7 @@ export function lineOut(line: StoredLine, delivery: GroupDelivery, stockLeft?: n
     seller_is: product.added_by === 'admin' ? 'admin' : 'seller',
     image: product.thumbnail,
     price,
-    discounted_price: Math.round((price - discount) * 100) / 100,
+    discounted_price: roundMoney(price - discount),
     quantity: line.quantity,
     max_quantity: Number.isFinite(stock) ? stock : null,
     variant: line.variant,
@@ -226,13 +222,13 @@ export function lineOut(line: StoredLine, delivery: GroupDelivery, stockLeft?: n
       amount: FREE_DELIVERY_FROM,
       percentage: Math.min(100, Math.round((groupTotal / FREE_DELIVERY_FROM) * 100)),
       shipping_cost_saved: free ? delivery.saved : 0,
-      amount_need: free ? 0 : Math.round((FREE_DELIVERY_FROM - groupTotal) * 100) / 100,
+      amount_need: free ? 0 : roundMoney(FREE_DELIVERY_FROM - groupTotal),
     },
     shop: shop ?? null,
     is_product_available: 1,
     is_checked: line.isChecked ? 1 : 0,
     thumbnail_full_url: product.thumbnail_full_url,
-    applied_tax: Math.round(tax * line.quantity * 100) / 100,
+    applied_tax: roundMoney(tax, line.quantity),
     applied_tax_type: product.tax_model ?? 'exclude',
     shipping_cost_tax: 0,
     ...(line.negotiationId === undefined ? {} : { negotiation_id: line.negotiationId, is_negotiated: true }),

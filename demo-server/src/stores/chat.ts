@@ -68,11 +68,11 @@ const chatFile = (key: string, type: 'media' | 'file', size: number): StoredAtta
 });
 
 /**
- * A seeded conversation's shop as the catalogue lists it (name, logo, contact), so a chat opened
- * from a product page and the inbox's row name the same shop; `extra` is what the chat's own
- * reply says beyond that (a holiday, a closed shop).
+ * A seeded conversation's shop as the catalogue lists it (name, logo, contact, a holiday or a
+ * closure), so the inbox's row, a chat opened from a product page and the shop directory say the
+ * same of it.
  */
-const shop = (id: number, extra: Json = {}): Json => {
+const shop = (id: number): Json => {
   const listed = catalogue.shops.find((s) => Number(s.id) === id) ?? {};
   return {
     id,
@@ -81,13 +81,12 @@ const shop = (id: number, extra: Json = {}): Json => {
     image: listed.image,
     image_full_url: listed.image_full_url,
     contact: listed.contact ?? '+8801700000000',
-    vacation_status: 0,
-    temporary_close: 0,
-    vacation_duration_type: null,
-    vacation_start_date: null,
-    vacation_end_date: null,
-    vacation_note: null,
-    ...extra,
+    vacation_status: listed.vacation_status ?? 0,
+    temporary_close: listed.temporary_close ?? 0,
+    vacation_duration_type: listed.vacation_duration_type ?? null,
+    vacation_start_date: listed.vacation_start_date ?? null,
+    vacation_end_date: listed.vacation_end_date ?? null,
+    vacation_note: listed.vacation_note ?? null,
   };
 };
 
@@ -173,23 +172,12 @@ function seed(start: number): Conversation[] {
   ): Conversation => ({ customerId: DEMO_CUSTOMER_ID, kind, counterpartyId, isAdmin, shape, party, messages });
   return [
     conversation('seller', 1, 'flat', shop(1), long),
-    conversation(
-      'seller',
-      2,
-      'counterparty',
-      shop(2, {
-        vacation_status: 1,
-        vacation_duration_type: 'until_change',
-        vacation_note: 'Back in January',
-      }),
-      [
-        msg(2 * DAY_MS, true, 'Do you ship abroad?'),
-        msg(2 * DAY_MS - 5 * MINUTE_MS, false, 'We are on holiday, back soon.'),
-      ],
-    ),
-    conversation('seller', 3, 'flat', shop(3, { temporary_close: 1 }), [
-      msg(6 * DAY_MS, true, 'Is the charger in stock?'),
+    // Nordic Living is on holiday until further notice, Sound Lab closed for now.
+    conversation('seller', 3, 'counterparty', shop(3), [
+      msg(2 * DAY_MS, true, 'Do you ship abroad?'),
+      msg(2 * DAY_MS - 5 * MINUTE_MS, false, 'We are on holiday, back soon.'),
     ]),
+    conversation('seller', 10, 'flat', shop(10), [msg(6 * DAY_MS, true, 'Is the charger in stock?')]),
     conversation('seller', 0, 'flat', undefined, [msg(3 * 60 * MINUTE_MS, false, 'Welcome to our shop!')], true),
     conversation(
       'seller',

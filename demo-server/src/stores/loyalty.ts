@@ -17,16 +17,21 @@ export interface LoyaltyRow {
   updated_at: string;
 }
 
-/** The demo customer's history, oldest first: points earned on orders (some wholesale), refunds, conversions. */
+/**
+ * The demo customer's history, oldest first: points earned on orders (some wholesale), refunds and
+ * two conversions. From nothing it comes to the customer record's 450 and never goes below 0; the
+ * conversions (300 and 250 points at the rate of 100) are the wallet's two "loyalty_point" rows of
+ * 3.00 and 2.50, on the same days.
+ */
 const DEMO_SEED: ReadonlyArray<[type: string, credit: number, debit: number, wholesale: boolean]> = [
   ['order_place', 120, 0, false],
   ['order_place', 45, 0, true],
-  ['point_to_wallet', 0, 100, false],
+  ['order_place', 50, 0, false],
   ['order_place', 60, 0, false],
   ['refund_order', 0, 20, false],
   ['order_place', 80, 0, true],
   ['order_place', 35, 0, false],
-  ['point_to_wallet', 0, 200, false],
+  ['point_to_wallet', 0, 300, false],
   ['order_place', 150, 0, false],
   ['refund_order', 0, 15, true],
   ['order_place', 90, 0, false],
@@ -36,7 +41,7 @@ const DEMO_SEED: ReadonlyArray<[type: string, credit: number, debit: number, who
   ['order_place', 40, 0, false],
   ['order_place', 55, 0, true],
   ['order_place', 20, 0, false],
-  ['point_to_wallet', 0, 100, false],
+  ['point_to_wallet', 0, 250, false],
   ['order_place', 65, 0, false],
   ['order_place', 45, 0, false],
   ['refund_order', 0, 10, false],

@@ -1,4 +1,5 @@
 import type { Json } from '../catalogue_data';
+import { roundMoney, sumOf } from '../money';
 import type { DemoState } from '../state';
 import { type Courier, STEPS, seedAfterSales } from './after_sales';
 import { productOf, shopOf } from './cart';
@@ -181,9 +182,9 @@ type Base = Pick<Seed, 'owner' | 'couponDiscount' | 'addressId' | 'billingAddres
 
 /** What the customer pays for these lines: each unit's price less its discount plus its tax. */
 const amountOf = (lines: Json[]) =>
-  Math.round(
-    lines.reduce((s, l) => s + (Number(l.price) - Number(l.discount) + Number(l.tax)) * Number(l.quantity), 0) * 100,
-  ) / 100;
+  roundMoney(
+    sumOf(lines.map((l) => roundMoney(Number(l.price) - Number(l.discount) + Number(l.tax), Number(l.quantity)))),
+  );
 
 /**
  * For the customer and the guest alike: an order the demo delivery man brought yesterday, still

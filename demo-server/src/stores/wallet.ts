@@ -1,3 +1,4 @@
+import { percentOf, roundMoney } from '../money';
 import { Ledger } from './ledger';
 
 // Each customer's wallet history, newest first, and the top-up bonus offers. The balance itself
@@ -36,31 +37,31 @@ type WalletEntry = [
  * balance (250.50).
  */
 const DEMO_SEED: ReadonlyArray<WalletEntry> = [
-  ['add_fund_by_admin', 32.71, 0, 0, null, null],
+  ['add_fund_by_admin', 45.21, 0, 0, null, null],
   ['add_fund', 200, 0, 0, 'ssl_commerz', null],
   ['order_place', 0, 45.5, 0, null, null],
   ['add_fund_by_admin', 50, 0, 0, null, null],
   ['order_refund', 19.99, 0, 0, null, null],
   ['add_fund', 100, 0, 10, 'stripe', null],
   ['order_place', 0, 82.25, 0, null, 'wholesale'],
-  ['loyalty_point', 12, 0, 0, null, null],
+  ['added_via_payment_method', 60, 0, 0, 'razor_pay', null],
   ['earned_by_referral', 15, 0, 0, null, null],
   ['auction_entry_fee', 0, 5, 0, null, 'auction'],
   ['due_payment_for_order', 0, 40, 0, null, null],
   ['return_order_amount_by_admin', 22.5, 0, 0, null, null],
   ['return_order_amount_by_seller', 9.75, 0, 0, null, 'wholesale'],
   ['auction_claim_payment', 0, 120, 0, null, 'auction'],
-  ['added_via_payment_method', 60, 0, 0, 'razor_pay', null],
+  ['loyalty_point', 3, 0, 0, null, null],
   ['order_place', 0, 30, 0, null, null],
   ['auction', 35, 0, 0, null, 'auction'],
   ['auction_commission_payment', 0, 8.4, 0, null, 'auction'],
   ['add_fund', 75, 0, 7.5, 'paypal', null],
   ['order_place', 0, 64.1, 0, null, 'wholesale'],
   ['order_refund', 14, 0, 0, null, 'wholesale'],
-  ['loyalty_point', 6, 0, 0, null, null],
+  ['due_payment_for_order', 0, 12, 0, null, null],
   ['order_place', 0, 21.4, 0, null, null],
   ['add_fund_by_admin', 25, 0, 5, null, null],
-  ['due_payment_for_order', 0, 12, 0, null, null],
+  ['loyalty_point', 2.5, 0, 0, null, null],
   ['add_fund', 40, 0, 0, 'ssl_commerz', null],
   ['order_place', 0, 58, 0, null, null],
   ['earned_by_referral', 15, 0, 0, null, null],
@@ -85,6 +86,8 @@ export interface WalletMovement {
   type: string;
   module?: string | null;
   method?: string | null;
+  /** The part of a credit that is a top-up's bonus: the row carries it as its admin bonus. */
+  bonus?: number;
 }
 
 /** The offers for topping up: a fixed amount, a share, and one that never ends. */
@@ -127,7 +130,29 @@ export const WALLET_BONUSES = [
   },
 ].map((b) => ({ ...b, created_at: '2026-06-01T00:00:00.000000Z', updated_at: '2026-06-01T00:00:00.000000Z' }));
 
-const round = (n: number) => Math.round(n * 100) / 100;
+/** An offer's date ("2026-12-01T00:00:00"), read in the server's one time zone, UTC. */
+const offerTime = (text: string | null) => (text === null ? undefined : Date.parse(`${text}Z`));
+
+/**
+ * The bonus a top-up of `amount` earns at `at`: the best one of the offers running then whose
+ * minimum it reaches (a fixed amount, or a share up to its cap). Offers do not add up, so a
+ * top-up gets at least what each card it qualifies for promises, and never two of them.
+ */
+export function topUpBonus(amount: number, at = Date.now()): number {
+  let best = 0;
+  for (const offer of WALLET_BONUSES) {
+    const start = offerTime(offer.start_date_time);
+    const end = offerTime(offer.end_date_time);
+    if (offer.is_active !== 1 || amount < offer.min_add_money_amount) continue;
+    if ((start !== undefined && at < start) || (end !== undefined && at > end)) continue;
+    const bonus =
+      offer.bonus_type === 'fixed'
+        ? offer.bonus_amount
+        : Math.min(percentOf(amount, offer.bonus_amount), offer.max_bonus_amount);
+    best = Math.max(best, bonus);
+  }
+  return best;
+}
 
 export class WalletStore {
   private readonly ledger = new Ledger<WalletRow, WalletEntry>({
@@ -149,7 +174,7 @@ export class WalletStore {
       updated_at: time,
     }),
     change: (row) => row.credit + row.admin_bonus - row.debit,
-    settle: round,
+    settle: (balance) => roundMoney(balance),
   });
 
   /** The customer's rows, newest first; the seeds spread over the past weeks, two days apart. */
@@ -162,12 +187,13 @@ export class WalletStore {
    * row credits or debits the difference.
    */
   record(customerId: number, before: number, after: number, movement: WalletMovement): WalletRow {
-    const change = round(after - before);
+    const change = roundMoney(after - before);
+    const bonus = movement.bonus ?? 0;
     return this.ledger.add(customerId, before, after, [
       movement.type,
-      Math.max(change, 0),
+      Math.max(roundMoney(change - bonus), 0),
       Math.max(-change, 0),
-      0,
+      bonus,
       movement.method ?? null,
       movement.module ?? null,
     ]);

@@ -1,3 +1,4 @@
+import { percentOf, roundMoney } from '../money';
 import type { StoredPicture } from './reviews';
 import type { WholesaleHistoryLine } from './wholesale_order_history';
 
@@ -23,6 +24,8 @@ export interface WholesaleRefund {
   status: string;
   tone: string;
   amount: number;
+  /** The amount went into the customer's wallet: a refund is paid once, whatever its status does after. */
+  paid?: boolean;
   reason: string;
   pictures: string[];
   createdAt: string;
@@ -46,9 +49,9 @@ export const wallTime = (at = new Date()) => at.toISOString().slice(0, 19);
 
 /** A line's refund figures: a 5 % trade discount on the goods, no tax, coupon or referral. */
 export function refundFigures(line: WholesaleHistoryLine) {
-  const goods = line.price * line.qty;
-  const discount = Math.round(goods * 5) / 100;
-  const subtotal = Math.round((goods - discount) * 100) / 100;
+  const goods = roundMoney(line.price, line.qty);
+  const discount = percentOf(goods, 5);
+  const subtotal = roundMoney(goods - discount);
   return {
     product_price: line.price,
     quantity: line.qty,

@@ -1,3 +1,4 @@
+import { roundMoney, sumOf } from '../money';
 import { DEMO_CUSTOMER_ID } from './lists';
 import type { WholesaleCatalogueStore } from './wholesale_catalogue';
 import type { WholesaleShopStore } from './wholesale_shops';
@@ -90,8 +91,13 @@ const BANNERS: Json[] = [
   },
 ];
 
-/** The demo customer's earlier wholesale orders: shop, lines (product ids and quantities), day. */
-/** The demo customer's latest delivered wholesale orders (the order history holds them too). */
+/** What each of the seeded recent orders paid for its delivery; its total includes it. */
+export const SEED_ORDER_SHIPPING = 35;
+
+/**
+ * The demo customer's latest delivered wholesale orders: shop, lines (product ids and
+ * quantities), day. The order history holds them too, with the same lines, shipping and total.
+ */
 export const SEED_ORDERS: { id: number; shopId: number; lines: [number, number][]; day: string }[] = [
   {
     id: 70012,
@@ -156,7 +162,9 @@ export class WholesaleHomeStore {
         const price = Number((product.price_range as Json).min);
         return [{ product, quantity, price }];
       });
-      const total = lines.reduce((sum, line) => sum + line.price * line.quantity, 0);
+      const goods = sumOf(lines.map((line) => roundMoney(line.price, line.quantity)));
+      // The same total as the order list and the order's page: its goods and its delivery.
+      const total = roundMoney(goods + SEED_ORDER_SHIPPING);
       return {
         id: order.id,
         created_at: order.day,

@@ -1,7 +1,7 @@
 import type { Json } from '../catalogue_data';
 import { DEMO_CUSTOMER_ID } from './lists';
 import type { WholesaleCatalogueStore } from './wholesale_catalogue';
-import { SEED_ORDERS as HOME_RECENT_ORDERS } from './wholesale_home';
+import { SEED_ORDERS as HOME_RECENT_ORDERS, SEED_ORDER_SHIPPING } from './wholesale_home';
 import type { WholesaleOrderGroup } from './wholesale_orders';
 
 // The customer's wholesale order history as the demo seeds it: one order in every state.
@@ -126,7 +126,7 @@ function recentOrders(catalogue: WholesaleCatalogueStore | undefined): Wholesale
         },
       );
     }),
-    shipping: 35,
+    shipping: SEED_ORDER_SHIPPING,
     editDue: 0,
     editReturn: 0,
     deliveryMan: true,

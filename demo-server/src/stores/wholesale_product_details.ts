@@ -1,4 +1,5 @@
 import type { Json } from '../catalogue_data';
+import { roundMoney } from '../money';
 import { tierRangeLabel, type WholesaleQuote } from '../wholesale_pricing';
 import {
   type PurchasePlan,
@@ -139,7 +140,7 @@ export class WholesaleProductDetailsStore {
       discountedUnitPrice: discounted,
       taxPerUnit: Number(quote.tax_per_unit) || 0,
       tierLabel: tier ? tierRangeLabel(tier.min_qty, tier.max_qty) : '',
-      lineTotal: Math.round(discounted * quantity * 100) / 100,
+      lineTotal: roundMoney(discounted, quantity),
     };
   }
 
