@@ -69,6 +69,14 @@ it('copies the code, hands it to the callback and says it was copied', async () 
   expect(container.querySelector('[role="status"]')?.textContent).not.toBe('');
 });
 
+it('hands the empty text on for a coupon without a code, so the field it fills is emptied', async () => {
+  const copied: string[] = [];
+  const noCode = new Coupons({ couponType: 'free_delivery' });
+  act(() => root.render(<CouponItemWidget coupon={noCode} onCopy={(code) => copied.push(code)} />));
+  await tapCopy();
+  expect(copied).toEqual(['']);
+});
+
 it('says so when the clipboard refuses the code', async () => {
   clipboard.refuse = true;
   act(() => root.render(<CouponItemWidget coupon={coupon} />));

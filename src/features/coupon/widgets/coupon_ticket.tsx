@@ -44,7 +44,8 @@ export function CouponTicket({
 
   const code = coupon.code ?? '';
   const copy = async () => {
-    if (code !== '') onCopy?.(code);
+    // A coupon without a code hands over the empty text: the field it fills is emptied.
+    onCopy?.(code);
     const done = await appClipboard().setText(code);
     setNote(done ? 'copied' : 'copy_failed');
     clearTimeout(timer.current);
