@@ -301,3 +301,128 @@ for (const road of ROADS) {
     }
   });
 }
+
+/** Chooses the wallet on a checkout and ticks the terms; gives the total payable it shows. */
+async function payByWallet(page: Page, checkout: Checkout): Promise<string> {
+  await top(page)
+    .getByRole('button', { name: `${t('payment_method')}: ${t('edit')}` })
+    .click();
+  await checkout
+    .sheet(page)
+    .getByRole('button', { name: t('pay_via_wallet') })
+    .click();
+  await checkout
+    .sheet(page)
+    .getByRole('button', { name: t('save'), exact: true })
+    .click();
+  await expect(checkout.sheet(page)).toBeHidden();
+  await top(page)
+    .getByRole('checkbox', { name: t('i_have_read_and_agree_to_the_website') })
+    .check();
+  return (await checkout.total(page).textContent()) ?? '';
+}
+
+const WALLET_ORDER = `${RETAIL}/orders/wallet`;
+const walletOrder = (page: Page) => page.waitForResponse((r) => new URL(r.url()).pathname === WALLET_ORDER);
+
+/**
+ * The wallet's Submit is refused at the figure the checkout showed; the checkout then shows the
+ * figure the refusal names, and the next confirmation places the order at it. Gives what that sent.
+ */
+async function refusedThenPlaced(
+  page: Page,
+  request: APIRequestContext,
+  token: string,
+  confirmed: string,
+  afterRefusal: () => Promise<void>,
+) {
+  const refused = walletOrder(page);
+  await submitWallet(page);
+  const reply = await refused;
+  expect(reply.status()).toBe(409);
+  const now = Number(((await content(reply)).data as Json).order_amount);
+  expect(confirmed).not.toContain(shownAmount(now));
+  await afterRefusal();
+  await expect(snackBar(page, t('order_total_changed'))).toBeVisible({ timeout: 15_000 });
+  await expect(retail.total(page)).toContainText(shownAmount(now));
+  const ordersBefore = await retail.orders(request, token);
+
+  const placed = walletOrder(page);
+  await submitWallet(page);
+  const placement = await placed;
+  const sent = placement.request().postDataJSON() as Json;
+  expect([placement.status(), sent.order_amount]).toEqual([200, now]);
+  expect(await retail.orders(request, token)).toBe(ordersBefore + 1);
+  return sent;
+}
+
+/** Another device sets the quantity of the cart's selected line; gives that line's id. */
+async function setSelectedQuantity(request: APIRequestContext, token: string, quantity: (held: number) => number) {
+  const lines = (await content(await request.get(`${RETAIL}/cart`, bearer(token)))).data as Json[];
+  const [line] = lines.filter((l) => l.is_checked === 1);
+  const put = await request.put(`${RETAIL}/cart/items/${line.id}`, {
+    ...bearer(token),
+    data: { quantity: quantity(Number(line.quantity)) },
+  });
+  expect(put.ok()).toBe(true);
+  return line.id;
+}
+
+test('retail checkout, a percentage coupon × the cart changed on another device: the discount moves with the cart, and the next Proceed places the order at it', async ({
+  page,
+  request,
+}) => {
+  const token = await retail.open(page, request);
+  await top(page)
+    .getByRole('button', { name: new RegExp(t('add_coupon')) })
+    .click();
+  const couponSheet = page.getByRole('dialog', { name: t('add_coupon') });
+  await couponSheet.getByLabel(t('enter_coupon')).fill('WELCOME10');
+  await couponSheet.getByRole('button', { name: t('apply') }).click();
+  const appliedCoupon = top(page).getByTestId('applied-coupon');
+  await expect(appliedCoupon).toContainText('WELCOME10');
+  const discountThen = (await appliedCoupon.textContent()) ?? '';
+  const confirmed = await payByWallet(page, retail);
+
+  await setSelectedQuantity(request, token, (held) => held + 1);
+  // Ten percent of the cart as the server now holds it.
+  const off = Number(
+    ((await content(await request.get(`${RETAIL}/coupons/discount?code=WELCOME10`, bearer(token)))).data as Json)
+      .coupon_discount,
+  );
+  const sent = await refusedThenPlaced(page, request, token, confirmed, async () => {
+    await expect(appliedCoupon).toContainText(shownAmount(off));
+    expect(discountThen).not.toContain(shownAmount(off));
+  });
+  expect([sent.coupon_code, Number(sent.coupon_discount)]).toEqual(['WELCOME10', off]);
+});
+
+test('retail checkout bought now × its line changed on another device: the line as the server holds it now, and the next Proceed places the order', async ({
+  page,
+  request,
+}) => {
+  const token = await passwordToken(request, CUSTOMER.email);
+  await request.post('/__test__/seed-addresses');
+  await openInApp(page, `/product-details?slug=${String(PLAIN_PRODUCT.slug)}`, { user_login_token: token });
+  const bar = page.getByTestId('product-bottom-bar');
+  await bar.getByRole('button', { name: t('buy_now') }).click();
+  const sheet = page.getByTestId('cart-sheet');
+  await sheet.getByRole('button', { name: t('buy_now') }).click();
+  const dialog = page.getByTestId('shipping-method-dialog');
+  await dialog.getByRole('radio').first().click();
+  await dialog.getByRole('button', { name: t('proceed_to_checkout') }).click();
+  await expect(page).toHaveURL(/\/checkout\?/);
+  await expect(top(page).getByRole('heading', { name: t('order_summary') })).toBeVisible();
+  await deliverToLakeCircus(page, /\/checkout/);
+  const subTotal = top(page)
+    .locator('.amount-row')
+    .filter({ hasText: t('sub_total') });
+  const subTotalThen = (await subTotal.textContent()) ?? '';
+  const confirmed = await payByWallet(page, retail);
+
+  // The bought line waits in the cart as its one selected line, where another device can change it.
+  await setSelectedQuantity(request, token, (held) => held + 2);
+  await refusedThenPlaced(page, request, token, confirmed, async () => {
+    await expect(subTotal).not.toHaveText(subTotalThen);
+  });
+});

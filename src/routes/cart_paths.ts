@@ -10,6 +10,12 @@ import { centsGiven, flagGiven, given, type RoutePath, routePath } from './route
 
 // Cart, checkout and payment.
 /** The figures a checkout opens with, as its builder is given them. */
+/** The bought-now line a checkout buys: its cart line id and the cost of the method chosen for it. */
+export interface CheckoutBoughtLine {
+  id: number;
+  methodCost: number;
+}
+
 export interface CheckoutOpenFigures {
   discount?: number;
   hasPhysical?: boolean;
@@ -53,7 +59,7 @@ export const checkout = routePath(
     (
       cartList: readonly (JsonWritable | unknown)[],
       options: CheckoutOpenFigures = {},
-      { boughtNow = false }: { boughtNow?: boolean } = {},
+      { boughtNow = false, boughtLine }: { boughtNow?: boolean; boughtLine?: CheckoutBoughtLine } = {},
     ) =>
       nav(
         queryLocation(path, [
@@ -68,7 +74,7 @@ export const checkout = routePath(
           ['quantity', given(options.quantity)],
         ]),
         RouteAction.push,
-        boughtNow ? { boughtNow: options } : undefined,
+        boughtNow ? { boughtNow: options, boughtLine } : undefined,
       ),
 );
 

@@ -36,9 +36,23 @@ function boughtNowFigures(input: RouteInput) {
   };
 }
 
+/** The bought-now line's id and method cost, handed over with its figures; none for any other opening. */
+function boughtLine(input: RouteInput) {
+  const given = extraEntry(input, 'boughtLine');
+  if (typeof given !== 'object' || given === null) return undefined;
+  const { id, methodCost } = given as Partial<Record<'id' | 'methodCost', unknown>>;
+  if (!Number.isInteger(id) || typeof methodCost !== 'number' || !Number.isFinite(methodCost) || methodCost < 0) {
+    return undefined;
+  }
+  return { id: Number(id), methodCost };
+}
+
 export const checkout = route({
   ...paths.checkout,
-  read: (input) => ({ boughtNow: boughtNowFigures(input) }),
+  read: (input) => {
+    const boughtNow = boughtNowFigures(input);
+    return { boughtNow, boughtLine: boughtNow === undefined ? undefined : boughtLine(input) };
+  },
   load: () => import('../features/checkout/screens/checkout_screen'),
 });
 

@@ -253,6 +253,13 @@ describe('route table', () => {
       hasPhysical: false,
       quantity: 1,
     });
+    // The bought line comes with its figures only, and only in its own form.
+    const boughtLine = { id: 7, methodCost: 4.5 };
+    expect(open(forged, { boughtNow, boughtLine }).props).toEqual({ boughtNow, boughtLine });
+    expect(open(forged, { boughtLine }).props).toEqual({ boughtNow: undefined, boughtLine: undefined });
+    for (const malformed of [{ id: '7', methodCost: 4.5 }, { id: 7.5, methodCost: 1 }, { id: 7, methodCost: -1 }, 7]) {
+      expect(open(forged, { boughtNow, boughtLine: malformed }).props.boughtLine).toBeUndefined();
+    }
   });
 
   it('takes a business page only from the app, never from the location', () => {

@@ -4,6 +4,7 @@ import { ifMade, rootScope } from '../../helper/root_scope';
 import { RouterHelper } from '../../helper/router_helper';
 import { AuthController } from '../auth/controllers/auth_controller';
 import { CartController } from '../cart/controllers/cart_controller';
+import { CouponController } from '../coupon/controllers/coupon_controller';
 import type { AfterStartFeature } from '../register_after_start';
 import { ShippingController } from '../shipping/controllers/shipping_controller';
 import { SplashController } from '../splash/controllers/splash_controller';
@@ -41,10 +42,14 @@ export const checkoutFeature: AfterStartFeature = {
             return isOk(await cart.getCartData({ reload: false })) ? lineMarks(cart.cartList) : undefined;
           },
           reloadCheckoutFigures: async () => {
-            await Promise.all([
-              rootScope.read(CartController).getCartData({ reload: false }),
+            const cart = rootScope.read(CartController);
+            // The coupon's discount is worked out on the server's cart as it is now, as the total is.
+            const [reloaded] = await Promise.all([
+              cart.getCartData({ reload: false }),
               rootScope.read(ShippingController).getChosenShippingMethod(),
+              rootScope.read(CouponController).reloadDiscount(),
             ]);
+            return isOk(reloaded) ? cart.cartList : undefined;
           },
         }),
     );

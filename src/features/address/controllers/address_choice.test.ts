@@ -17,7 +17,7 @@ const unusedPeers = {
   openDigitalPayment: () => {},
   selectedCartLines: () => [],
   reloadCart: async () => [],
-  reloadCheckoutFigures: async () => {},
+  reloadCheckoutFigures: async () => undefined,
 };
 const holders: [string, () => Holder][] = [
   ['the retail checkout', () => new CheckoutController({} as CheckoutServiceInterface, unusedPeers)],

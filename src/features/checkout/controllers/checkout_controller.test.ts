@@ -1,10 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { type FakeAnswer, fakeDioClient, type SentRequest } from '../../../../testing/fake_transport';
 import { SnackBarType, snackBarQueue } from '../../../common/basewidget/snackbar_queue';
+import { CartModel, FreeDeliveryOrderAmount } from '../../cart/domain/models/cart_model';
+import type { CheckoutFigures } from '../../cart/domain/models/checkout_figures';
 import type { PendingPayment } from '../../payment/domain/models/payment_record';
 import { OfflinePaymentModel, ReferralAmount } from '../domain/models/offline_payment_model';
 import { CheckoutRepository } from '../domain/repositories/checkout_repository';
 import { CheckoutService } from '../domain/services/checkout_service';
+import { type BoughtLine, type BoughtNowReload, boughtNowReloadOf } from './bought_now';
 import {
   CheckoutController,
   type PlacedPayment,
@@ -37,6 +40,8 @@ const offlineMethods = {
 interface CartStandIn {
   selected: CartLineMark[];
   afterReload: CartLineMark[] | undefined;
+  /** The cart's lines once the checkout's figures are reloaded (none: that reload fails). */
+  figures?: readonly CartModel[];
 }
 
 function setup(
@@ -61,6 +66,7 @@ function setup(
       reloadCart: async () => cart.afterReload,
       reloadCheckoutFigures: async () => {
         figureReloads.push(controller.isLoading);
+        return cart.figures;
       },
     },
   );
@@ -353,6 +359,96 @@ describe('a total the server no longer charges', () => {
       undefined,
     );
     expect([sent.map((r) => body(r).order_amount), placed]).toEqual([[25.48, 71.2], [[true, '8', false]]]);
+  });
+
+  /** A cart line as the server sends it: its tax is the whole line's, its saving the whole group's. */
+  const line = (init: Partial<CartModel> & { saved?: number }) =>
+    new CartModel({
+      price: 20,
+      discount: 2,
+      quantity: 3,
+      shippingCost: 1.5,
+      appliedTax: 5.4,
+      productType: 'physical',
+      isChecked: true,
+      freeDeliveryOrderAmount: new FreeDeliveryOrderAmount({
+        status: init.saved === undefined ? 0 : 1,
+        shippingCostSaved: init.saved ?? 0,
+      }),
+      ...init,
+    });
+  const bought: BoughtLine = { id: 7, methodCost: 4 };
+  const boughtFigures = (changed: Partial<CheckoutFigures>): BoughtNowReload => ({
+    figures: {
+      totalOrderAmount: 54,
+      shippingFee: 5.5,
+      discount: 6,
+      tax: 5.4,
+      onlyDigital: false,
+      hasPhysical: true,
+      quantity: 3,
+      ...changed,
+    },
+  });
+
+  it.each<[string, CartModel[], BoughtLine | undefined, BoughtNowReload]>([
+    [
+      'the bought line alone selected: that line as the server holds it, with the method chosen for it',
+      [line({ id: 7 }), line({ id: 8, isChecked: false, quantity: 9 })],
+      bought,
+      boughtFigures({}),
+    ],
+    [
+      'another device raised its quantity: the new amount, discount and tax',
+      [line({ id: 7, quantity: 5, appliedTax: 9 })],
+      bought,
+      boughtFigures({ totalOrderAmount: 90, discount: 10, tax: 9, quantity: 5 }),
+    ],
+    [
+      "delivered free: the group's saving takes off the line's method too",
+      [line({ id: 7, saved: 5.5 })],
+      bought,
+      boughtFigures({ shippingFee: 0 }),
+    ],
+    [
+      'a digital line ships nothing and needs no address',
+      [line({ id: 7, productType: 'digital', shippingCost: 0 })],
+      bought,
+      boughtFigures({ shippingFee: 0, onlyDigital: true, hasPhysical: false }),
+    ],
+    [
+      'another line selected too: the selected lines the order is placed from',
+      [line({ id: 7 }), line({ id: 8 })],
+      bought,
+      'cart',
+    ],
+    ['the line gone from the cart', [line({ id: 8 })], bought, 'cart'],
+    ['the line left unselected', [line({ id: 7, isChecked: false })], bought, 'cart'],
+    ['a bought-now checkout that was never told its line', [line({ id: 7 })], undefined, 'cart'],
+  ])('a bought-now checkout reloaded: %s', (_name, lines, boughtLine, expected) => {
+    expect(boughtNowReloadOf(lines, boughtLine)).toEqual(expected);
+  });
+
+  it.each<[string, { line?: BoughtLine } | undefined, CartModel[] | undefined, BoughtNowReload | undefined]>([
+    [
+      'a bought-now checkout draws its line as the cart now holds it',
+      { line: bought },
+      [line({ id: 7 })],
+      boughtFigures({}),
+    ],
+    ['a cart checkout draws the cart as ever', undefined, [line({ id: 7 })], undefined],
+    ['a reload that failed leaves what a bought-now checkout draws', { line: bought }, undefined, undefined],
+  ])('refused: %s, until the next checkout opens', async (_name, boughtNow, figures, expected) => {
+    const { controller } = setup(() => totalChanged, true, { selected: [], afterReload: [], figures });
+    controller.openCheckout(boughtNow);
+    let heard: BoughtNowReload | undefined;
+    controller.addListener(() => {
+      heard = controller.boughtNowReload;
+    });
+    await controller.placeOrder(order('11'), { kind: 'wallet' }, record);
+    expect([controller.boughtNowReload, heard]).toEqual([expected, expected]);
+    controller.openCheckout(boughtNow);
+    expect(controller.boughtNowReload).toBeUndefined();
   });
 
   it('proceeding confirms the total to the cent, without the float noise of its sums', async () => {

@@ -10,6 +10,7 @@ import { TextFieldController } from '../../../helper/text_field_controller';
 import { getTranslated } from '../../../localization/language_constants';
 import { chosenAddress, withAddressChoice } from '../../address/controllers/address_choice';
 import { accountPassword } from '../../auth/domain/models/account_password';
+import type { CartModel } from '../../cart/domain/models/cart_model';
 import { CheckoutPaymentHolder } from '../../payment/controllers/payment_holder';
 import { paymentPageLink, pendingPaymentOf } from '../../payment/controllers/payment_page';
 import { refusesChangedTotal, totalNowOf } from '../../payment/domain/models/confirmed_total';
@@ -18,6 +19,7 @@ import type { PaymentChoice, PaymentKind } from '../../payment/domain/models/pay
 import type { PendingPayment } from '../../payment/domain/models/payment_record';
 import { OfflinePaymentModel, ReferralAmount } from '../domain/models/offline_payment_model';
 import type { CheckoutServiceInterface, OrderRequest } from '../domain/services/checkout_service';
+import { type BoughtLine, type BoughtNowReload, boughtNowReloadOf } from './bought_now';
 import { addressGate, addressIds, couponValues, paymentBranch } from './checkout_choices';
 import { type CartLineMark, ordersPlacedFrom, type PlacedBy } from './placed_orders';
 
@@ -85,8 +87,11 @@ export interface CheckoutPeers {
   selectedCartLines(): readonly CartLineMark[];
   /** Reloads the cart from the server: every line it holds now, none when the reload failed. */
   reloadCart(): Promise<readonly CartLineMark[] | undefined>;
-  /** Reloads what the checkout's total is worked from: the cart and the chosen shipping methods. */
-  reloadCheckoutFigures(): Promise<void>;
+  /**
+   * Reloads what the checkout's total is worked from: the cart, the chosen shipping methods and
+   * the applied coupon's discount. Gives the cart's lines as reloaded, none when that failed.
+   */
+  reloadCheckoutFigures(): Promise<readonly CartModel[] | undefined>;
 }
 
 /** What a lost placement reply turned out to be: the orders it placed, none placed, or unknown. */
@@ -114,6 +119,13 @@ export class CheckoutController extends withAddressChoice(CheckoutPaymentHolder)
   offlinePaymentModel: OfflinePaymentModel | undefined;
   /** The offline inputs as the last offline order sent them, trimmed. */
   inputFieldValues: string[] = [];
+  /**
+   * What a bought-now checkout draws once a refused total reloaded its figures; none before, when
+   * it draws what the product page handed over.
+   */
+  boughtNowReload: BoughtNowReload | undefined;
+  /** The checkout open now buys one line now (with that line, when the product page named it). */
+  private boughtNow: { line?: BoughtLine } | undefined;
 
   constructor(
     private readonly service: CheckoutServiceInterface,
@@ -158,9 +170,11 @@ export class CheckoutController extends withAddressChoice(CheckoutPaymentHolder)
 
   /**
    * A checkout opens: no payment kind chosen, the consent unticked, and clearData. The chosen
-   * addresses stay until an order succeeds.
+   * addresses stay until an order succeeds. `boughtNow` is given for a bought-now checkout.
    */
-  openCheckout(): void {
+  openCheckout(boughtNow?: { line?: BoughtLine }): void {
+    this.boughtNow = boughtNow;
+    this.boughtNowReload = undefined;
     this.resetPaymentMethod();
     if (this.isTermsChecked) this.toggleTermsCheck({ isUpdate: false });
     this.clearData();
@@ -338,10 +352,14 @@ export class CheckoutController extends withAddressChoice(CheckoutPaymentHolder)
    * The server refused the total the customer confirmed: the cart, a price or a shipping method
    * changed since (on another device, say), and nothing was placed or taken. The figures are
    * loaded again while the checkout takes no tap, so the next proceed shows and sends the new
-   * total; every choice (addresses, payment, note, consent) stays for the customer to confirm.
+   * total; every choice (addresses, payment, note, consent) stays for the customer to confirm. A
+   * bought-now checkout draws its line as the reloaded cart holds it from then on.
    */
   private async askAgainAtNewTotal(result: ApiResponseModel): Promise<TotalChanged> {
-    await this.peers.reloadCheckoutFigures();
+    const lines = await this.peers.reloadCheckoutFigures();
+    if (this.boughtNow !== undefined && lines !== undefined) {
+      this.boughtNowReload = boughtNowReloadOf(lines, this.boughtNow.line);
+    }
     this.isLoading = false;
     showCustomSnackBarWidget(getTranslated('order_total_changed'), SnackBarType.warning);
     this.notifyListeners();

@@ -20,6 +20,7 @@ import { WalletPaymentWidget } from '../../payment/widgets/payment_choices';
 import { ProfileController } from '../../profile/controllers/profile_controller';
 import { ShippingController } from '../../shipping/controllers/shipping_controller';
 import { SplashController } from '../../splash/controllers/splash_controller';
+import type { BoughtLine } from '../controllers/bought_now';
 import { CheckoutController, type OrderPlacedCallback } from '../controllers/checkout_controller';
 import { checkoutTotal, subTotalLabel } from '../widgets/checkout_rules';
 import {
@@ -67,9 +68,15 @@ export function orderPlacedCallback(success: boolean, message: string, orderIds:
 /**
  * Completes a retail order: addresses, coupon, payment, summary, note and the consent. The figures
  * are the cart's selected lines as the server last sent them (a bought-now line's, when the
- * product page handed those over), whatever the address says.
+ * product page handed those over, until a refused total reloads them), whatever the address says.
  */
-export default function CheckoutScreen({ boughtNow }: { boughtNow?: CheckoutFigures }) {
+export default function CheckoutScreen({
+  boughtNow,
+  boughtLine,
+}: {
+  boughtNow?: CheckoutFigures;
+  boughtLine?: BoughtLine;
+}) {
   const [config] = useState(() => readHolder(SplashController).configModel);
   const shipping = useProvider(
     ShippingController,
@@ -77,7 +84,9 @@ export default function CheckoutScreen({ boughtNow }: { boughtNow?: CheckoutFigu
     shallowEqual,
   );
   const cartFigures = useProvider(CartController, (cart) => cart.checkoutFigures(shipping, config), shallowEqual);
-  const { totalOrderAmount, shippingFee, discount, tax, onlyDigital, hasPhysical, quantity } = boughtNow ?? cartFigures;
+  const reloaded = useProvider(CheckoutController, (x) => x.boughtNowReload);
+  const figures = boughtNow === undefined || reloaded === 'cart' ? cartFigures : (reloaded?.figures ?? boughtNow);
+  const { totalOrderAmount, shippingFee, discount, tax, onlyDigital, hasPhysical, quantity } = figures;
   const taxIncluded = config?.taxIncluded === 1;
   const billingRequired = config?.billingInputByCustomer === 1;
   const signedIn = useProvider(AuthController, (a) => a.isLoggedIn());
@@ -119,7 +128,7 @@ export default function CheckoutScreen({ boughtNow }: { boughtNow?: CheckoutFigu
     void readHolder(ShippingController).getChosenShippingMethod();
     if (config?.offlinePayment !== undefined) void checkout.getOfflinePaymentList();
     if (readHolder(AuthController).isLoggedIn()) void coupon.getAvailableCouponList();
-    checkout.openCheckout();
+    checkout.openCheckout(boughtNow === undefined ? undefined : { line: boughtLine });
   }, []);
 
   const taxToAdd = taxIncluded ? 0 : tax;

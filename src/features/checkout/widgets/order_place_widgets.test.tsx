@@ -46,7 +46,7 @@ async function attach(stored: Record<string, string> = {}) {
     openDigitalPayment: () => {},
     selectedCartLines: () => [],
     reloadCart: async () => [],
-    reloadCheckoutFigures: async () => {},
+    reloadCheckoutFigures: async () => undefined,
   });
   const locator = new ServiceLocator();
   locator.registerFactory(AuthController, () => auth);

@@ -94,6 +94,90 @@ describe('applying a coupon', () => {
   });
 });
 
+describe('reloading the applied discount on the cart as the server holds it now', () => {
+  /** A coupon applied at 5 off; then every ask of its discount gets `answer`. */
+  async function applied(answer: FakeAnswer) {
+    let reply: FakeAnswer = { data: { content: { data: { coupon_discount: 5 } } } };
+    const setUp = setup(() => reply);
+    await setUp.controller.applyCoupon('TEN');
+    reply = answer;
+    setUp.calls.length = 0;
+    snackBarQueue.clear();
+    return setUp;
+  }
+
+  it.each<[string, FakeAnswer, [number | undefined, string], string[], [string, SnackBarType] | undefined]>([
+    [
+      'a discount the cart change moved replaces the old one, and the referral is asked for again',
+      { data: { content: { data: { coupon_discount: '7.5' } } } },
+      [7.5, 'TEN'],
+      ['referral 7.5'],
+      undefined,
+    ],
+    [
+      'a code the server no longer takes on this cart is dropped, with its words',
+      { status: 400, data: { message: 'This coupon needs a purchase of at least 20' } },
+      [undefined, ''],
+      ['referral 0'],
+      ['This coupon needs a purchase of at least 20', SnackBarType.error],
+    ],
+    [
+      'a refusal without words is dropped and says so',
+      { status: 422, data: {} },
+      [undefined, ''],
+      ['referral 0'],
+      ['coupon_no_longer_applies', SnackBarType.error],
+    ],
+    [
+      'a server failure says nothing of the code: it stays as it was',
+      { status: 503, data: { message: 'down' } },
+      [5, 'TEN'],
+      [],
+      undefined,
+    ],
+    ['too many requests keep it too', { status: 429, data: { message: 'slow down' } }, [5, 'TEN'], [], undefined],
+  ])('%s', async (_name, answer, expected, calls, snack) => {
+    const { controller, sent, calls: told } = await applied(answer);
+    let notified = 0;
+    controller.addListener(() => notified++);
+    await controller.reloadDiscount();
+    expect(sent.at(-1)?.params).toEqual({ code: 'TEN' });
+    expect([controller.discount, controller.couponCode]).toEqual(expected);
+    // The cart is reloaded by whoever asked, with the rest of the figures.
+    expect(told).toEqual(calls);
+    expect(snackBarQueue.current && [snackBarQueue.current.message, snackBarQueue.current.type]).toEqual(snack);
+    expect(notified).toBe(calls.length > 0 ? 1 : 0);
+  });
+
+  it('asks nothing while no coupon counts', async () => {
+    const { controller, sent } = setup(() => ({ data: { coupon_discount: 0 } }));
+    await controller.reloadDiscount();
+    await controller.applyCoupon('ZERO');
+    await controller.reloadDiscount();
+    expect(sent).toHaveLength(1);
+  });
+
+  it.each<[string, (c: CouponController) => Promise<void>, [number | undefined, string]]>([
+    ['a coupon removed while the reply is on its way stays removed', (c) => c.removeCoupon(), [undefined, '']],
+    ['another code applied meanwhile is applied, not joined', (c) => c.applyCoupon('MORE'), [2, 'MORE']],
+  ])('%s', async (_name, meanwhile, expected) => {
+    let release: (a: FakeAnswer) => void = () => {};
+    let held = false;
+    const { controller } = setup((r) => {
+      if (r.params?.code === 'MORE') return { data: { coupon_discount: 2 } };
+      return held ? new Promise<FakeAnswer>((resolve) => (release = resolve)) : { data: { coupon_discount: 5 } };
+    });
+    await controller.applyCoupon('TEN');
+    held = true;
+    const reload = controller.reloadDiscount();
+    await new Promise((r) => setTimeout(r, 0));
+    await meanwhile(controller);
+    release({ data: { coupon_discount: 9 } });
+    await reload;
+    expect([controller.discount, controller.couponCode]).toEqual(expected);
+  });
+});
+
 describe('coupon lists', () => {
   it('pages add up, a list under "coupons" counts, and page 1 starts again', async () => {
     const pages: Record<string, Json> = {

@@ -4,7 +4,7 @@ import { ApiListEnvelope } from '../../../data/model/api_list_envelope';
 import type { ApiResponseModel } from '../../../data/model/api_response';
 import { isMap } from '../../../data/model/json';
 import { parseDecimalText, textForm } from '../../../data/model/json_rules';
-import { isOk } from '../../../data/repositories/reply_reader';
+import { isOk, statusOf } from '../../../data/repositories/reply_reader';
 import { ChangeNotifier } from '../../../helper/change_notifier';
 import { SingleFlight } from '../../../helper/holder_state';
 import { logger } from '../../../helper/logger';
@@ -26,6 +26,23 @@ function failureText(result: ApiResponseModel): string {
   return ApiEnvelope.message(result.response?.data) ?? '';
 }
 
+/** The discount a coupon reply names; 0 when it names none. */
+function discountOf(result: ApiResponseModel): number {
+  let content = ApiEnvelope.content(result.response?.data);
+  if (isMap(content.data)) content = content.data;
+  const value = content.coupon_discount;
+  return value === undefined || value === null ? 0 : (parseDecimalText(textForm(value)) ?? 0);
+}
+
+/**
+ * The server answered that it does not take the code on this cart (below its minimum purchase,
+ * used up, not valid): a refusal of the code itself, not a session, rate or server failure.
+ */
+function refusesCode(result: ApiResponseModel): boolean {
+  const status = statusOf(result);
+  return status !== undefined && status >= 400 && status < 500 && ![401, 403, 408, 429].includes(status);
+}
+
 /** The coupon list, the coupons that apply to this customer, and the one applied to the cart. */
 export class CouponController extends ChangeNotifier {
   discount: number | undefined;
@@ -37,6 +54,7 @@ export class CouponController extends ChangeNotifier {
   currentIndex = 0;
 
   private readonly applying = new SingleFlight<void>();
+  private readonly reloading = new SingleFlight<void>();
   private readonly shopPages = new RequestSequence();
 
   constructor(
@@ -64,10 +82,7 @@ export class CouponController extends ChangeNotifier {
     if (isOk(result)) {
       this.isLoading = false;
       this.couponCode = code;
-      let content = ApiEnvelope.content(result.response?.data);
-      if (isMap(content.data)) content = content.data;
-      const value = content.coupon_discount;
-      this.discount = value === undefined || value === null ? 0 : (parseDecimalText(textForm(value)) ?? 0);
+      this.discount = discountOf(result);
       showCustomSnackBarWidget(
         `${getTranslated('you_got')} ${PriceConverter.convertPrice(this.discount)} ${getTranslated('discount')}`,
         SnackBarType.success,
@@ -78,6 +93,39 @@ export class CouponController extends ChangeNotifier {
       showCustomSnackBarWidget(failureText(result), SnackBarType.error);
     }
     this.isLoading = false;
+    this.notifyListeners();
+  }
+
+  /**
+   * Asks the server again for the applied code's discount on the cart as it holds it now: a
+   * percentage coupon's discount moves with the cart, so once the cart changed (on another device,
+   * say) the discount taken when the code was applied no longer adds up to what the order costs.
+   * A code the server no longer takes on this cart is dropped, with the server's words; a failure
+   * that says nothing of the code (no reply, a session or server error) keeps it as it was.
+   */
+  reloadDiscount(): Promise<void> {
+    const code = this.couponCode;
+    // While a code is being applied nothing counts yet: that apply reads the cart as it is now.
+    if (code === '' || !this.isApplied) return Promise.resolve();
+    return this.reloading.run(() => this.runReload(code));
+  }
+
+  private async runReload(code: string): Promise<void> {
+    const result = await this.service.get(code);
+    // Removed, or another code applied, while the reply was on its way: the newer choice stands.
+    if (this.couponCode !== code || !this.isApplied) return;
+    if (isOk(result)) {
+      this.discount = discountOf(result);
+      this.peers.refreshReferral(this.discountText(this.discount));
+    } else if (refusesCode(result)) {
+      this.discount = undefined;
+      this.couponCode = '';
+      this.peers.refreshReferral('0');
+      const text = failureText(result);
+      showCustomSnackBarWidget(text === '' ? getTranslated('coupon_no_longer_applies') : text, SnackBarType.error);
+    } else {
+      return;
+    }
     this.notifyListeners();
   }
 

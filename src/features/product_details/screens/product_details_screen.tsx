@@ -144,7 +144,10 @@ function usePaintedOnce(): boolean {
 
 /** Opens checkout with one bought-now line and the shipping cost the server confirmed. */
 function openCheckout(line: CartModel, shippingCost: number) {
-  void RouterHelper.getCheckoutScreenRoute([line], checkoutFigures(line, shippingCost), { boughtNow: true });
+  void RouterHelper.getCheckoutScreenRoute([line], checkoutFigures(line, shippingCost), {
+    boughtNow: true,
+    boughtLine: line.id === undefined ? undefined : { id: line.id, methodCost: shippingCost },
+  });
 }
 
 /**
