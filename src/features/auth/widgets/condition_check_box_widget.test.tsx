@@ -109,7 +109,9 @@ describe.each([
     expect((rootScope.read(SplashController) as unknown as FakeSplash).asked).toBe(1);
     const link = Array.from(container.querySelectorAll('button')).find((b) => b.textContent === 'Terms & Conditions');
     await act(async () => link?.click());
-    expect((push.mock.calls[0]?.[1] as { page: { id: number } }).page.id).toBe(9);
+    expect(push).toHaveBeenCalledTimes(1);
+    const [, extra] = push.mock.calls[0];
+    expect((extra as { page: { id: number } }).page.id).toBe(9);
   });
 });
 
