@@ -246,3 +246,38 @@ for (const [label, preferences, viewport] of [
     await saveLook(page, 'auction-bid-sheet', label);
   });
 }
+
+test('a bid sent after the countdown ran out under the open sheet is refused with the server’s words', async ({
+  page,
+  request,
+}) => {
+  await page.clock.install();
+  await signIn(page, request);
+  const overview = page.waitForResponse(
+    (r) => r.request().method() === 'GET' && new URL(r.url()).pathname === '/api/v6/auction/products/bid-outbid',
+  );
+  await openInApp(page, '/auction/product/bid-outbid');
+  const { product } = (await (await overview).json()).content;
+  const endsAt = Date.parse(product.end_time);
+  expect(endsAt).toBeGreaterThan(Date.now());
+  await bar(page).getByTestId('auction-bid-raise').click();
+  await expect(amountField(page)).toBeVisible();
+
+  // The end comes on the server, then on the page: its countdown passes zero and the page asks
+  // for the auction again, which takes the bid bar away under the sheet.
+  await request.post('/__test__/auction-end', { data: { auction_product_id: product.id } });
+  await page.clock.fastForward(endsAt - (await page.evaluate(() => Date.now())) + 1_000);
+  await page.clock.runFor(2_000);
+  await expect(bar(page)).toHaveCount(0);
+  await expect(sheet(page)).toBeVisible();
+
+  const refusal = page.waitForResponse(
+    (r) => r.request().method() === 'POST' && new URL(r.url()).pathname === '/api/v6/auction/bids',
+  );
+  await sheet(page).getByTestId('place-bid-submit').click();
+  const reply = await refusal;
+  expect(reply.status()).toBe(422);
+  const message = String((await reply.json()).message);
+  await expect(page.getByText(message)).toBeVisible();
+  await expect(sheet(page)).toBeVisible();
+});

@@ -464,3 +464,15 @@ for (const [label, preferences, viewport] of [
     await saveLook(page, 'auction-offline-payment', label);
   });
 }
+
+test('started on the auction’s page, the checkout’s terms line links the refund policy and opens the terms', async ({
+  page,
+  request,
+}) => {
+  await openCheckout(page, request);
+  const terms = top(page).locator('.checkout-terms');
+  await expect(terms.getByRole('button', { name: t('refund_policy') })).toBeVisible();
+  await terms.getByRole('button', { name: t('terms_condition') }).click();
+  await expect(page).toHaveURL(/\/html-view\?/);
+  await expect(top(page).getByRole('heading', { name: 'Terms and Conditions' }).first()).toBeVisible();
+});

@@ -179,6 +179,11 @@ test('edits a queued auction: stored pictures kept unless removed, its taxes and
     .click();
   await expect(byTest(page, 'auction-form-title')).toHaveValue('Art deco desk lamp');
   await expect(screen(page).getByRole('heading', { name: t('edit_auction_product') })).toBeVisible();
+  // The stored description is its editor's markup: the field shows its text, and the markup
+  // goes back as it was, the text left alone.
+  const before = await ownAuction(page, request, 'Art deco desk lamp');
+  expect(before.details).toMatch(/^<p>.+<\/p>$/);
+  await expect(byTest(page, 'auction-form-description')).toHaveValue(before.details.replace(/<[^>]+>/g, ''));
   const tiles = byTest(page, 'auction-form-image-tile');
   await expect(tiles).toHaveCount(2);
   const kept = await tiles.nth(1).locator('img').getAttribute('src');
@@ -210,6 +215,7 @@ test('edits a queued auction: stored pictures kept unless removed, its taxes and
   expect(stored.images_full_url[1].path).toContain('/storage/auction-uploads/');
   expect(stored.tax_vats.map((e: Json) => e.tax_id)).toEqual([2]);
   expect([stored.seo_info.no_follow, stored.seo_info.max_image_preview_value]).toEqual(['nofollow', '1']);
+  expect(stored.details).toBe(before.details);
 });
 
 test('relaunches an unsold auction with empty times and its taxes kept, then closes onto its page reloaded', async ({

@@ -342,3 +342,25 @@ for (const [label, preferences, viewport] of [
     await saveLook(page, 'auction-category-tab', label);
   });
 }
+
+test('an auction that has ended reads as ended on the retail home, with no countdown, and opens as ended', async ({
+  page,
+  request,
+}) => {
+  // The first auction of the retail home's row, as the server lists it, ends now.
+  const listed = await request.get('/api/v6/auction/products?limit=10&offset=1&auction_status=all');
+  const first = (await listed.json()).content.data[0] as { id: number; name: string; slug: string };
+  expect((await request.post('/__test__/auction-end', { data: { auction_product_id: first.id } })).ok()).toBe(true);
+
+  await openInApp(page, '/dashboard?page=home');
+  await revealHomeSection(page, 'auction');
+  const card = page.getByTestId('auction-section').locator(CARD).filter({ hasText: first.name });
+  const others = page.getByTestId('auction-section').locator(CARD).filter({ hasNotText: first.name });
+  await expect(card.getByTestId('auction-ended')).toHaveText(t('ended'));
+  await expect(card.getByTestId('auction-countdown')).toHaveCount(0);
+  await expect(card.locator('.auction-card-badge')).toHaveCount(0);
+  // The auctions still running count down as before.
+  await expect(others.first().getByTestId('auction-countdown')).toBeVisible();
+  await card.locator('.auction-card-tap').click();
+  await expect(page).toHaveURL(new RegExp(`slug=${first.slug}&auctionStatus=ended`));
+});

@@ -307,10 +307,11 @@ test('the category tab shows each category, filters one, and a rail tap drops th
 
   await entry('Music & film').click();
   await expect(own.locator(CARD)).toHaveCount(4);
-  // An auction that is neither live nor upcoming shows as ended here: no badge.
-  await expect(own.locator(CARD).filter({ hasText: 'Wind-up gramophone' }).locator('.auction-card-badge')).toHaveCount(
-    0,
-  );
+  // An auction that is neither live nor upcoming shows as ended here: no badge, no countdown.
+  const gramophone = own.locator(CARD).filter({ hasText: 'Wind-up gramophone' });
+  await expect(gramophone.locator('.auction-card-badge')).toHaveCount(0);
+  await expect(gramophone.getByTestId('auction-ended')).toHaveText(t('ended'));
+  await expect(gramophone.getByTestId('auction-countdown')).toHaveCount(0);
 
   await screen(page)
     .getByRole('button', { name: t('filter'), exact: true })

@@ -602,3 +602,40 @@ for (const { name, width, height, dark, lang } of [
     await page.screenshot({ path: `test-results/home-${name}-products.png` });
   });
 }
+
+test('after a first start through onboarding the main banners move on every 4 s, round and round, while nobody touches them', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await page.goto('/');
+  await expect(page.getByTestId('onboarding-screen')).toBeVisible();
+  await page.getByRole('button', { name: t('next') }).click();
+  await expect(page.getByRole('heading', { name: t('on_boarding_title_two') })).toBeInViewport();
+  await page.getByRole('button', { name: t('next') }).click();
+  await expect(page.getByRole('heading', { name: t('on_boarding_title_three') })).toBeInViewport();
+  await page.getByRole('button', { name: t('explore') }).click();
+  await page.getByRole('button', { name: new RegExp(t('retail')) }).click();
+  const banners = home(page).getByRole('region', { name: t('banners') });
+  const shown = banners.locator('.banner-page:not([aria-hidden])');
+  await expect(shown).toHaveAttribute('aria-label', /\(1\/\d+\)$/);
+  const count = Number((await shown.getAttribute('aria-label'))?.match(/\/(\d+)\)$/)?.[1]);
+  expect(count).toBeGreaterThan(1);
+  // From here only the test moves the clock. On a phone the main banners start below the first
+  // screen, where they hold still; brought on screen, they start their turns at the clock's stop.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 60_000);
+  await expect(banners).toHaveAttribute('data-auto-play', 'off');
+  await banners.scrollIntoViewIfNeeded();
+  await expect(banners).toHaveAttribute('data-auto-play', 'on');
+  const track = banners.locator('.banner-track');
+  let slide = 1;
+  // Past the last banner and round again: each move arms the next one.
+  for (let move = 0; move < count + 2; move++) {
+    await page.clock.runFor(3_900);
+    await expect(shown).toHaveAttribute('aria-label', new RegExp(`\\(${slide}/${count}\\)$`));
+    await page.clock.runFor(100);
+    slide = (slide % count) + 1;
+    await expect(shown).toHaveAttribute('aria-label', new RegExp(`\\(${slide}/${count}\\)$`));
+    // The slide itself runs on the page's real time, the fake clock's four seconds in a moment.
+    await expect.poll(() => track.evaluate((element) => element.getAnimations().length)).toBe(0);
+  }
+});

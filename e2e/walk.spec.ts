@@ -393,6 +393,14 @@ test('a shopper taps into the auction mode, opens an auction from its home, and 
   const auctionHome = page.getByTestId('auction-home');
   await expect(auctionHome).toBeVisible();
   await settle(page);
+  // Reached by taps, the mode's other tabs are built ahead behind the home, their styles with
+  // them: the rails' cards keep their own width.
+  await expect(page.locator('.auction-category-screen')).toBeAttached({ timeout: 30_000 });
+  for (const title of ['ending_soon', 'trending_auction_product', 'upcoming_auction']) {
+    const first = auctionHome.getByRole('region', { name: t(title), exact: true }).locator('li:has(.auction-card-tap)');
+    await expect(first.first()).toBeVisible();
+    expect((await first.first().boundingBox())?.width, title).toBe(160);
+  }
   const card = auctionHome.locator('.auction-card-tap').first();
   await card.scrollIntoViewIfNeeded();
   await card.tap();

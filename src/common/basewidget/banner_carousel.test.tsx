@@ -33,7 +33,7 @@ afterEach(() => {
 const currentDot = () =>
   [...view.host.querySelectorAll('.banner-dot')].findIndex((dot) => dot.classList.contains('banner-dot-current'));
 
-it('moves on by itself only while it is on screen, and goes on from the same banner', async () => {
+it('moves on by itself every few seconds, round the end, only while it is on screen, and goes on from the same banner', async () => {
   await act(async () =>
     view.root.render(
       <BannerCarousel
@@ -46,6 +46,15 @@ it('moves on by itself only while it is on screen, and goes on from the same ban
       />,
     ),
   );
+  const track = view.host.querySelector('.banner-track') as HTMLElement;
+  // Past the last banner onto the copy of the first; the end of that move jumps back to the first.
+  for (const expected of [1, 2, 0]) {
+    await act(async () => vi.advanceTimersByTime(BANNER_AUTO_PLAY_MS - 1));
+    expect(currentDot()).toBe(expected === 0 ? 2 : expected - 1);
+    await act(async () => vi.advanceTimersByTime(1));
+    expect(currentDot()).toBe(expected);
+  }
+  await act(async () => track.dispatchEvent(new Event('transitionend', { bubbles: true })));
   await act(async () => vi.advanceTimersByTime(BANNER_AUTO_PLAY_MS));
   expect(currentDot()).toBe(1);
 
@@ -56,4 +65,6 @@ it('moves on by itself only while it is on screen, and goes on from the same ban
   await act(async () => report(true));
   await act(async () => vi.advanceTimersByTime(BANNER_AUTO_PLAY_MS));
   expect(currentDot()).toBe(2);
+  await act(async () => vi.advanceTimersByTime(BANNER_AUTO_PLAY_MS));
+  expect(currentDot()).toBe(0);
 });

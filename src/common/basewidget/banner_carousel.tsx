@@ -21,7 +21,8 @@ function prefersReducedMotion(): boolean {
 /**
  * Whether the element is on screen, from the browser's intersection reports (on screen until the
  * first one, and where there are none). An off-screen carousel that went on moving would draw a
- * frame and a slide's layer every few seconds for nobody.
+ * frame and a slide's layer every few seconds for nobody. Watch an element that stays in place:
+ * the track's own box is moved a whole width aside for every banner past the copy at its start.
  */
 function useOnScreen(element: { readonly current: Element | null }): boolean {
   const [onScreen, setOnScreen] = useState(true);
@@ -136,11 +137,12 @@ export function BannerCarousel<T>({
   const [paused, setPaused] = useState(false);
   const [drag, setDrag] = useState(0);
   const track = useRef<HTMLDivElement>(null);
+  const viewport = useRef<HTMLDivElement>(null);
   const pointer = useRef<{ id: number; x: number; moved: boolean } | undefined>(undefined);
   const suppressClick = useRef(false);
   const index = looped ? wrapIndex(position - 1, count) : 0;
   const reported = useRef(index);
-  const onScreen = useOnScreen(track);
+  const onScreen = useOnScreen(viewport);
   useEffect(() => {
     if (reported.current === index) return;
     reported.current = index;
@@ -161,11 +163,13 @@ export function BannerCarousel<T>({
     setPosition((p) => (looped ? Math.min(Math.max(p, 1), count) : 0));
   }, [count, looped]);
 
+  const playing = looped && active && onScreen && !paused && drag === 0 && !prefersReducedMotion();
+  // biome-ignore lint/correctness/useExhaustiveDependencies: each new position (a move, or the jump back from a copy) arms the next move
   useEffect(() => {
-    if (!looped || !active || !onScreen || paused || drag !== 0 || prefersReducedMotion()) return;
+    if (!playing) return;
     const timer = setTimeout(() => move(1), BANNER_AUTO_PLAY_MS);
     return () => clearTimeout(timer);
-  }, [looped, active, onScreen, paused, drag, move]);
+  }, [playing, move, position]);
 
   // After a move onto a copy, jump to the real banner it stands for.
   const settle = () => {
@@ -237,11 +241,12 @@ export function BannerCarousel<T>({
       className="banner-slider"
       aria-label={label}
       data-bench={bench ? 'home-first-section' : undefined}
+      data-auto-play={looped ? (playing ? 'on' : 'off') : undefined}
       onFocus={() => setPaused(true)}
       onBlur={() => setPaused(false)}
       onKeyDown={onKeyDown}
     >
-      <div className="banner-viewport">
+      <div ref={viewport} className="banner-viewport">
         <div
           ref={track}
           className="banner-track"

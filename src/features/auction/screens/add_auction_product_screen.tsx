@@ -25,6 +25,7 @@ import { FormFooter, NextButton } from '../widgets/auction_form_components';
 import {
   type AuctionInfoDraft,
   changedSeoFields,
+  descriptionsToSend,
   EMPTY_AUCTION_INFO,
   EMPTY_SEO,
   emptyGeneralInfo,
@@ -338,6 +339,7 @@ export default function AddAuctionProductTabView({
     if (!auctionValid()) return show(1);
     const values: AuctionFormValues = {
       ...general,
+      descriptions: descriptionsToSend(general),
       ...auction,
       selectedTaxes: taxes().selectedTaxList,
     };

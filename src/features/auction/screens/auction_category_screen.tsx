@@ -24,11 +24,11 @@ function CategoryItem({ name, selected, onTap }: { name?: string; selected: bool
   return (
     <button
       type="button"
-      className={`auction-rail-item${selected ? ' auction-rail-item-selected' : ''}`}
+      className={`auction-category-item${selected ? ' auction-category-item-selected' : ''}`}
       aria-pressed={selected}
       onClick={onTap}
     >
-      <span className="auction-rail-item-name">{name ?? ''}</span>
+      <span className="auction-category-item-name">{name ?? ''}</span>
     </button>
   );
 }
@@ -218,9 +218,9 @@ function AuctionCategoryScreenShimmer() {
       <div className="auction-category-rail" aria-hidden="true">
         {Array.from({ length: 8 }, (_, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: fixed placeholder rows
-          <div key={i} className="auction-rail-shimmer-row">
-            <span className="bw-block auction-rail-shimmer-bar" />
-            <span className="bw-block auction-rail-shimmer-bar auction-rail-shimmer-short" />
+          <div key={i} className="auction-category-shimmer-row">
+            <span className="bw-block auction-category-shimmer-bar" />
+            <span className="bw-block auction-category-shimmer-bar auction-category-shimmer-short" />
           </div>
         ))}
       </div>

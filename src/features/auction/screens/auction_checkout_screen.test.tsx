@@ -57,6 +57,7 @@ class Stand extends ChangeNotifier {
   configModel: Record<string, unknown> = {};
   selectedCurrency = undefined;
   businessPages = undefined;
+  ensureBusinessPages = async () => {};
   addressList: AddressModel[] | undefined = [new AddressModel({ id: 31, contactPersonName: 'Ann', address: '1 Quay' })];
   balance = 300;
   isTermsChecked = false;

@@ -216,6 +216,16 @@ export default function ParticipationAuctionDetailsScreen({
   const top = useIsTopPage();
   const topRef = useRef(top);
   topRef.current = top;
+  // What a sheet opened here asks once its answer comes: the page, not the bar or the link that
+  // opened it, which a reload may have taken away meanwhile.
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const isPageShown = useCallback(() => mounted.current && topRef.current, []);
   const { loading, model, shown } = useProvider(
     ParticipationAuctionDetailsController,
     (c) => ({ loading: c.isLoading, model: c.auctionDetails, shown: c.isShowing(slug) }),
@@ -253,7 +263,7 @@ export default function ParticipationAuctionDetailsScreen({
       if (holder.isLoading || !loaded || !holder.isShowing(slug) || !holder.auctionDetails) return;
       holder.removeListener(listener);
       const fee = entryFeeOf(readHolder(SplashController).configModel?.auction?.entryFee, loaded.startingPrice);
-      openAuctionBidActionWidget(() => topRef.current, {
+      openAuctionBidActionWidget(isPageShown, {
         auctionDetails: holder.auctionDetails,
         auctionProductId: loaded.id ?? 0,
         auctionStatus,
@@ -264,7 +274,7 @@ export default function ParticipationAuctionDetailsScreen({
     };
     holder.addListener(listener);
     return () => holder.removeListener(listener);
-  }, [openBidSheet, auctionStatus, slug]);
+  }, [openBidSheet, auctionStatus, slug, isPageShown]);
 
   // The auction's next state (live, ended, claim run out) is the server's: ask again shortly after zero.
   const reloadTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -376,6 +386,7 @@ export default function ParticipationAuctionDetailsScreen({
               auctionDetails={model}
               myBid={product.myBid}
               isGuest={!readHolder(AuthController).isLoggedIn()}
+              isPageShown={isPageShown}
             />
           )}
         </IonFooter>

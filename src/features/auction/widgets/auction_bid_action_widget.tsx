@@ -1,6 +1,5 @@
 import { IonSpinner } from '@ionic/react';
 import { informationCircleOutline } from 'ionicons/icons';
-import { useEffect, useRef } from 'react';
 import { ConfirmationDialogWidget } from '../../../common/basewidget/confirmation_dialog_widget';
 import { CustomButton } from '../../../common/basewidget/custom_button_widget';
 import { CustomDirectionalityWidget } from '../../../common/basewidget/custom_directionality_widget';
@@ -31,6 +30,11 @@ export interface AuctionBidActionProps {
   auctionDetails: ParticipationAuctionDetailsModel;
   myBid?: MyBid;
   isGuest: boolean;
+  /**
+   * Whether the page holding the bar is still on show. A sheet the bar opened asks it, not the
+   * bar: the reload at the countdown's end takes an ended auction's bar away under the open sheet.
+   */
+  isPageShown: () => boolean;
 }
 
 /** What opening the bid sheet (from the bar, or a link with "openBidSheet") is given. */
@@ -102,20 +106,23 @@ function Spinner() {
 
 /** The bar at the foot of the bidder's page: join, start or raise bidding, withdraw. */
 export function AuctionBidActionWidget(props: AuctionBidActionProps) {
-  const { auctionProductId, slug, currentBid, minIncrement, auctionStatus, auctionDetails, myBid, isGuest } = props;
+  const {
+    auctionProductId,
+    slug,
+    currentBid,
+    minIncrement,
+    auctionStatus,
+    auctionDetails,
+    myBid,
+    isGuest,
+    isPageShown,
+  } = props;
   const { busy, withdrawing } = useProvider(
     AuctionParticipationController,
     (c) => ({ busy: c.isEntryFeeLoading || c.isBidLoading, withdrawing: c.isWithdrawLoading }),
     shallowEqual,
   );
   const fee = useProvider(SplashController, (s) => s.configModel?.auction?.entryFee);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
   const product = auctionDetails.product;
   const { isEntryFeeRequired, entryFeeAmount } = entryFeeOf(fee, product?.startingPrice);
   const view = barViewOf({
@@ -134,7 +141,7 @@ export function AuctionBidActionWidget(props: AuctionBidActionProps) {
       onLoginSuccess: () => RouterHelper.getParticipationAuctionDetailsRoute(slug),
     });
   const openPlaceBidSheet = () =>
-    openAuctionBidActionWidget(() => shown.current, {
+    openAuctionBidActionWidget(isPageShown, {
       auctionDetails,
       auctionProductId,
       auctionStatus: product?.auctionOwnerStatus ?? auctionStatus,

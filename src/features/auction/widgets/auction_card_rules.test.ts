@@ -75,6 +75,26 @@ describe('card inputs by place', () => {
   });
 });
 
+describe('an auction whose end has passed', () => {
+  // Whatever a place's rule makes of the status: one the rules do not know (an ended auction's),
+  // a list's "live" from before the end, or none. Only "upcoming" is taken at its word.
+  const past = { endTime: '2026-06-01 11:59:59', startTime: '2026-05-30 10:00:00' };
+  it.each(Object.keys(AUCTION_CARD_RULES) as (keyof typeof AUCTION_CARD_RULES)[])('reads as ended on %s', (place) => {
+    const rule = AUCTION_CARD_RULES[place];
+    for (const status of ['completed', 'live', undefined]) {
+      expect(auctionCardInputs(product({ ...past, status }), rule, now).cardState, String(status)).toBe(ended);
+    }
+    expect(auctionCardInputs(product({ ...past, status: 'upcoming' }), rule, now).cardState).toBe(upcoming);
+    // Ending this very second is ended; a second later it is still running.
+    expect(auctionCardInputs(product({ status: 'live', endTime: '2026-06-01 12:00:00' }), rule, now).cardState).toBe(
+      ended,
+    );
+    expect(auctionCardInputs(product({ status: 'live', endTime: '2026-06-01 12:00:01' }), rule, now).cardState).toBe(
+      live,
+    );
+  });
+});
+
 describe('card inputs', () => {
   const rule = AUCTION_CARD_RULES.exploreKindRail;
 

@@ -84,6 +84,18 @@ export function auctionCardState(status: string | undefined, rule: AuctionCardRu
 }
 
 /**
+ * The card's state by the place's rule, except that an auction whose end has passed is ended
+ * whatever its status reads as there (an ended one's status is one the rules may not know, or a
+ * list's "live" from before its end): it has nothing left to count down to.
+ */
+function cardStateOf(details: AuctionDetails, rule: AuctionCardRule['state'], now: Date): AuctionCardState {
+  const state = auctionCardState(details.status, rule);
+  if (details.status === 'upcoming') return state;
+  const end = parseServerTime(details.endTime);
+  return end !== undefined && end.getTime() <= now.getTime() ? AuctionCardState.ended : state;
+}
+
+/**
  * A card's values from a product by the place's rule. A live card counts to its end, any other to
  * its start (server time); a live one shows its highest bid when there is one above 0, else the starting price.
  * Nothing here fails: a missing value takes its default. No product at all (a recently viewed
@@ -107,7 +119,7 @@ export function auctionCardInputs(
     };
   }
   const details = product.auctionDetails;
-  const state = auctionCardState(details.status, rule.state);
+  const state = cardStateOf(details, rule.state, now());
   const live = state === AuctionCardState.live;
   const time = parseServerTime(live ? details.endTime : details.startTime);
   const highest =

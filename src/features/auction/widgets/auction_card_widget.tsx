@@ -83,11 +83,15 @@ export function AuctionCardWidget(props: AuctionCardWidgetProps) {
         <span className="auction-card-picture">
           <CustomImageWidget imageUrl={imageUrl} fit="cover" alt="" />
           <AuctionCardBadge cardState={cardState} />
-          <span className="auction-card-strip">
-            <span className="auction-card-strip-label">{getTranslated(live ? 'closes_in' : 'starts_in')}</span>
-            <PlainIcon icon={timerOutline} className="auction-card-strip-icon" />
-            <Countdown target={targetTime} />
-          </span>
+          {cardState === AuctionCardState.ended ? (
+            <EndedStrip />
+          ) : (
+            <span className="auction-card-strip">
+              <span className="auction-card-strip-label">{getTranslated(live ? 'closes_in' : 'starts_in')}</span>
+              <PlainIcon icon={timerOutline} className="auction-card-strip-icon" />
+              <Countdown target={targetTime} />
+            </span>
+          )}
         </span>
         <span className="auction-card-body">
           <AuctionCardText {...props} eyeIcon={eye} />
@@ -97,11 +101,18 @@ export function AuctionCardWidget(props: AuctionCardWidgetProps) {
   );
 }
 
-/** A card's tap: the bidder's details of the auction; an ended card opens as an upcoming one would. */
+/** The strip of an ended auction: that it ended, where the others count down. */
+export function EndedStrip({ className = '' }: { className?: string }) {
+  return (
+    <span className={`auction-card-strip auction-card-strip-ended ${className}`} data-testid="auction-ended">
+      {getTranslated('ended')}
+    </span>
+  );
+}
+
+/** A card's tap: the bidder's details of the auction, with the state the card shows ("live", "upcoming" or "ended"). */
 export function openAuction(slug: string, cardState: AuctionCardState): void {
-  RouterHelper.getParticipationAuctionDetailsRoute(slug, {
-    auctionStatus: cardState === AuctionCardState.live ? 'live' : 'upcoming',
-  });
+  RouterHelper.getParticipationAuctionDetailsRoute(slug, { auctionStatus: cardState });
 }
 
 /** The time left on a card: the only part of it drawn again every second. */

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { auctionForm } from '../../../../testing/auction_form';
 import { buildAuctionProductRequest, VideoUploadType } from '../domain/models/add_auction_product_model';
@@ -7,6 +8,7 @@ import {
   amountText,
   changedSeoFields,
   conditionKeyOf,
+  descriptionsToSend,
   EMPTY_SEO,
   emptyGeneralInfo,
   formatFormTime,
@@ -97,6 +99,25 @@ describe('the prefill of an own auction', () => {
       VideoUploadType.file,
       'https://www.youtube.com/embed/abcdefghijk',
     ]);
+  });
+
+  it('shows a stored description’s markup as text, and sends back the markup of one left as it came', () => {
+    const marked = product({
+      name: 'Valve radio',
+      details: '<p>A 1950s <b>valve</b> radio.</p><ul><li>Works</li></ul>',
+      translations: [{ locale: 'bn', key: 'description', value: '<p>পুরনো &amp; ভালো</p>' }],
+    });
+    const draft = prefillGeneralInfo(emptyGeneralInfo(2), marked, ['en', 'bn'], [], []);
+    expect(draft.descriptions).toEqual(['A 1950s valve radio.\n\n• Works', 'পুরনো & ভালো']);
+    expect(descriptionsToSend(draft)).toEqual([
+      '<p>A 1950s <b>valve</b> radio.</p><ul><li>Works</li></ul>',
+      '<p>পুরনো &amp; ভালো</p>',
+    ]);
+    // A changed one goes as typed; the other keeps its markup.
+    const edited = { ...draft, descriptions: ['A 1950s valve radio, serviced.', draft.descriptions[1]] };
+    expect(descriptionsToSend(edited)).toEqual(['A 1950s valve radio, serviced.', '<p>পুরনো &amp; ভালো</p>']);
+    // A new auction has nothing stored: what is typed goes.
+    expect(descriptionsToSend({ ...emptyGeneralInfo(1), descriptions: ['<p>typed</p>'] })).toEqual(['<p>typed</p>']);
   });
 
   it('fills the amounts, the hidden fee and the tags; a relaunch leaves the times empty', () => {

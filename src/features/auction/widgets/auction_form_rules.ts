@@ -1,4 +1,5 @@
 import { parseServerTime } from '../../../data/model/json_rules';
+import { ProductHelper } from '../../../helper/product_helper';
 import type { AuctionSeoFields } from '../domain/models/add_auction_product_model';
 import { VideoUploadType } from '../domain/models/add_auction_product_model';
 import type { CreatorAuctionProduct } from '../domain/models/creator_auction_details_model';
@@ -98,7 +99,13 @@ export function addTags(tags: readonly string[], finished: readonly string[]): {
 /** The General Info tab's own values (the pictures and the video file are the media state's). */
 export interface GeneralInfoDraft {
   titles: string[];
+  /** As the field shows them: text, an own auction's stored markup read as text. */
   descriptions: string[];
+  /**
+   * An own auction's descriptions as the server holds them (its editor's markup), per language:
+   * one whose text comes back unchanged goes back as it was stored (`descriptionsToSend`).
+   */
+  storedDescriptions?: readonly (string | undefined)[];
   selectedProductType: string;
   selectedCategory?: string;
   selectedBrand?: string;
@@ -128,6 +135,23 @@ interface Named {
   readonly name?: string;
 }
 
+/** A stored description as the field shows it: its markup read as text. */
+function descriptionText(stored: string | undefined): string {
+  return stored ? ProductHelper.htmlToPlainText(stored) : '';
+}
+
+/**
+ * The descriptions the request sends: what the field holds, but the stored markup itself for a
+ * description whose text the customer left as it came, so an edit elsewhere in the form loses
+ * none of its formatting.
+ */
+export function descriptionsToSend(draft: GeneralInfoDraft): string[] {
+  return draft.descriptions.map((typed, i) => {
+    const stored = draft.storedDescriptions?.[i];
+    return stored !== undefined && typed.trim() === descriptionText(stored) ? stored : typed;
+  });
+}
+
 /**
  * An own auction's General Info: its name and details for every language without a translation of
  * its own, the translations for the rest, and the category and brand by record, else by id.
@@ -140,7 +164,7 @@ export function prefillGeneralInfo(
   brands: readonly Named[],
 ): GeneralInfoDraft {
   const titles = draft.titles.map(() => '');
-  const descriptions = draft.descriptions.map(() => '');
+  const stored: (string | undefined)[] = draft.descriptions.map(() => undefined);
   const translated = new Set<number>();
   for (const entry of product.translations ?? []) {
     const at = languageCodes.findIndex((code) => code === (entry.locale ?? ''));
@@ -148,21 +172,22 @@ export function prefillGeneralInfo(
     if (entry.key === 'name' && at < titles.length) {
       titles[at] = entry.value;
       translated.add(at);
-    } else if (entry.key === 'description' && at < descriptions.length) {
-      descriptions[at] = entry.value;
+    } else if (entry.key === 'description' && at < stored.length) {
+      stored[at] = entry.value;
       translated.add(at);
     }
   }
   for (let i = 0; i < titles.length; i++) {
     if (translated.has(i)) continue;
     titles[i] = product.name ?? '';
-    descriptions[i] = product.details ?? '';
+    stored[i] = product.details;
   }
   const condition = conditionKeyOf(product.itemCondition);
   return {
     ...draft,
     titles,
-    descriptions,
+    descriptions: stored.map(descriptionText),
+    storedDescriptions: stored,
     selectedProductType: 'Physical',
     selectedCategory: product.category?.name ?? categories.find((c) => c.id === product.categoryId)?.name,
     selectedBrand: product.brand?.name ?? brands.find((b) => b.id === product.brandId)?.name,

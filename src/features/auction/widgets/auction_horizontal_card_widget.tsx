@@ -4,9 +4,11 @@ import { PlainIcon } from '../../../common/basewidget/plain_icon';
 import {
   AuctionCardBadge,
   AuctionCardShimmerText,
+  AuctionCardState,
   AuctionCardText,
   type AuctionCardWidgetProps,
   Countdown,
+  EndedStrip,
   openAuction,
 } from './auction_card_widget';
 import './auction_card.css';
@@ -20,10 +22,14 @@ export function AuctionHorizontalCardWidget(props: AuctionCardWidgetProps) {
         <span className="auction-hcard-picture">
           <CustomImageWidget imageUrl={imageUrl} fit="cover" alt="" />
           <AuctionCardBadge cardState={cardState} />
-          <span className="auction-card-strip auction-hcard-strip">
-            <PlainIcon icon={timerOutline} className="auction-card-strip-icon" />
-            <Countdown target={targetTime} />
-          </span>
+          {cardState === AuctionCardState.ended ? (
+            <EndedStrip className="auction-hcard-strip" />
+          ) : (
+            <span className="auction-card-strip auction-hcard-strip">
+              <PlainIcon icon={timerOutline} className="auction-card-strip-icon" />
+              <Countdown target={targetTime} />
+            </span>
+          )}
         </span>
         <span className="auction-card-body auction-hcard-body">
           <AuctionCardText {...props} eyeIcon={eyeOutline} />

@@ -2,6 +2,7 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
+import { ChangeNotifier } from '../../../helper/change_notifier';
 import { navigatorKey } from '../../../helper/navigator';
 import { rootScope } from '../../../helper/root_scope';
 import { ServiceLocator } from '../../../helper/service_locator';
@@ -21,6 +22,22 @@ const page = (id: number, slug: string) =>
   new BusinessPageModel(id, `Page ${id}`, slug, '<p>text</p>', true, true, '', '', undefined, undefined);
 
 let pages: BusinessPageModel[] | undefined;
+
+/** The splash holder's business pages; a widget that links them asks for them when none are held. */
+class FakeSplash extends ChangeNotifier {
+  asked = 0;
+  get businessPages() {
+    return pages;
+  }
+  ensureBusinessPages() {
+    this.asked += 1;
+    if (pages === undefined) {
+      pages = [page(9, 'terms-and-conditions')];
+      this.notifyListeners();
+    }
+    return Promise.resolve();
+  }
+}
 let push: Mock<(path: string, extra?: Readonly<Record<string, unknown>>) => void>;
 let detach: () => void;
 let root: Root;
@@ -31,10 +48,7 @@ beforeEach(() => {
   pages = undefined;
   const locator = new ServiceLocator();
   locator.registerFactory(AuthController, () => new AuthController({} as AuthServiceInterface));
-  locator.registerFactory(
-    SplashController,
-    () => ({ businessPages: pages, dispose: () => {} }) as unknown as SplashController,
-  );
+  locator.registerFactory(SplashController, () => new FakeSplash() as unknown as SplashController);
   rootScope.dispose();
   rootScope.attach(locator, [AuthController, SplashController]);
   push = vi.fn();
@@ -88,6 +102,16 @@ describe.each([
     const [location, extra] = push.mock.calls[0];
     expect(location).toMatch(/^\/html-view\?page=/);
     expect((extra as { page: { id: number } }).page.id).toBe(3);
+  });
+
+  it('asks for the business pages when none are held (a start on this screen), and its link opens the one that came', async () => {
+    await act(async () => root.render(<Widget />));
+    expect((rootScope.read(SplashController) as unknown as FakeSplash).asked).toBe(1);
+    const link = Array.from(container.querySelectorAll('button')).find((b) => b.textContent === 'Terms & Conditions');
+    await act(async () => link?.click());
+    expect(push).toHaveBeenCalledTimes(1);
+    const [, extra] = push.mock.calls[0];
+    expect((extra as { page: { id: number } }).page.id).toBe(9);
   });
 });
 

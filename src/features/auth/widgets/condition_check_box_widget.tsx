@@ -1,10 +1,10 @@
 import { IonIcon } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import { useId } from 'react';
-import { readHolder, useProvider } from '../../../helper/root_scope';
+import { useProvider } from '../../../helper/root_scope';
 import { RouterHelper } from '../../../helper/router_helper';
 import { getTranslated } from '../../../localization/language_constants';
-import { SplashController } from '../../splash/controllers/splash_controller';
+import { useBusinessPages } from '../../splash/controllers/use_business_pages';
 import type { BusinessPageModel } from '../../splash/domain/models/business_page_model';
 import { AuthController } from '../controllers/auth_controller';
 import './condition_check_box_widget.css';
@@ -14,11 +14,6 @@ const TERMS_SLUG = 'terms-and-conditions';
 /** The page the terms link opens: the last one with the terms slug, when there is any. */
 export function termsPage(pages: readonly BusinessPageModel[] | undefined): BusinessPageModel | undefined {
   return pages?.findLast((page) => page.slug === TERMS_SLUG);
-}
-
-function openTerms(): void {
-  const page = termsPage(readHolder(SplashController).businessPages);
-  if (page) RouterHelper.getHtmlViewRoute(page);
 }
 
 /** The ticked box; the real check box under it carries the state for keyboards and screen readers. */
@@ -41,6 +36,11 @@ function TermsBox({ labelId }: { labelId: string }) {
 }
 
 function TermsLink() {
+  const pages = useBusinessPages();
+  const openTerms = () => {
+    const page = termsPage(pages);
+    if (page) RouterHelper.getHtmlViewRoute(page);
+  };
   return (
     <button type="button" className="condition-check-link" onClick={openTerms}>
       {getTranslated('terms_condition')}

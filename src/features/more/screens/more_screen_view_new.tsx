@@ -260,8 +260,7 @@ export default function MoreScreenView({ asPage = false, isShown = true }: { asP
     if (!isShown || loaded.current) return;
     loaded.current = true;
     // Opened as a page of its own (a reload), the dashboard's load of the business pages has not run.
-    if (readHolder(SplashController).businessPages === undefined)
-      void readHolder(SplashController).getBusinessPagesList('default');
+    void readHolder(SplashController).ensureBusinessPages();
     if (!readHolder(AuthController).isLoggedIn()) return;
     void readHolder(ProfileController).getUserInfo({ isLoggedIn: true });
     if (readHolder(SplashController).configModel?.walletStatus === 1)

@@ -16,6 +16,7 @@ import { AuthController } from '../../auth/controllers/auth_controller';
 import { accountPassword } from '../../auth/domain/models/account_password';
 import { CheckoutController } from '../../checkout/controllers/checkout_controller';
 import { SplashController } from '../../splash/controllers/splash_controller';
+import { useBusinessPages } from '../../splash/controllers/use_business_pages';
 import type { BusinessPageModel } from '../../splash/domain/models/business_page_model';
 import type { PaymentHolder } from '../controllers/payment_holder';
 import { usePaymentSelection } from './use_payment_selection';
@@ -260,7 +261,7 @@ export interface TermsHolder extends ChangeNotifier {
 /** The terms consent above the proceed button, of the checkout `holder` names. */
 export function CheckoutConditionCheckBox({ holder = CheckoutController }: { holder?: Key<TermsHolder> } = {}) {
   const checked = useProvider(holder, (c) => c.isTermsChecked);
-  const pages = useProvider(SplashController, (s) => s.businessPages);
+  const pages = useBusinessPages();
   const open = (slug: string) => {
     const page = getPageBySlug(slug, pages);
     if (page) RouterHelper.getHtmlViewRoute(page);

@@ -7,9 +7,9 @@ import {
   globeOutline,
   refreshOutline,
 } from 'ionicons/icons';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { PlainIcon } from '../../../common/basewidget/plain_icon';
-import { shallowEqual, useProvider } from '../../../helper/root_scope';
+import { readHolder, shallowEqual, useProvider } from '../../../helper/root_scope';
 import { RouterHelper } from '../../../helper/router_helper';
 import { getTranslated } from '../../../localization/language_constants';
 import { SplashController } from '../../splash/controllers/splash_controller';
@@ -66,6 +66,10 @@ export function ProductTrustBadgesWidget({ product }: { product: ProductDetailsM
   );
   const [open, setOpen] = useState(false);
   const sheetBuilt = useOpenedOnce(open);
+  // The sheet links the policy page: a start on this page has not loaded the business pages.
+  useEffect(() => {
+    if (open) void readHolder(SplashController).ensureBusinessPages();
+  }, [open]);
   const badges = trustBadges(product, { cashOnDelivery, refundDays });
   const refundable = isRefundable(product);
   const statement = returnStatement(refundable, refundDays);

@@ -22,6 +22,7 @@ export interface BusinessPagesSource {
 export class BusinessPages {
   private pages: readonly BusinessPageModel[] | undefined;
   private faq: readonly Faq[] | undefined;
+  private loading: Promise<void> | undefined;
 
   constructor(
     private readonly source: BusinessPagesSource,
@@ -38,7 +39,28 @@ export class BusinessPages {
   }
 
   /** Loads the business pages; only the "default" list is kept. */
-  async getBusinessPagesList(type: string): Promise<void> {
+  getBusinessPagesList(type: string): Promise<void> {
+    const load = this.load(type);
+    if (type === 'default') {
+      this.loading = load;
+      void load.finally(() => {
+        if (this.loading === load) this.loading = undefined;
+      });
+    }
+    return load;
+  }
+
+  /**
+   * Loads the "default" list unless it is held or on its way. Every screen that links a business
+   * page asks: a start on that screen (a reload, a link to it) runs neither the home's start nor
+   * the More tab, which load them too.
+   */
+  ensureBusinessPages(): Promise<void> {
+    if (this.pages !== undefined) return Promise.resolve();
+    return this.loading ?? this.getBusinessPagesList('default');
+  }
+
+  private async load(type: string): Promise<void> {
     const result = await this.source.getBusinessPages();
     const reply = result.isSuccess ? (result.response as HttpReply | undefined) : undefined;
     if (reply?.statusCode === 200) {

@@ -447,6 +447,20 @@ describe('business pages and FAQ', () => {
     expect(snackBarQueue.current?.message).toBe('Pages are unavailable');
   });
 
+  it('loads the pages for a screen that needs them once: none while they are held or on their way, again after a failure', async () => {
+    let answer: FakeAnswer = { status: 500, data: {} };
+    const { holder, sent } = await makeHolder({ handler: () => answer });
+    await holder.ensureBusinessPages();
+    expect(holder.businessPages).toBeUndefined();
+    answer = { data: pages };
+    // The home's own load is on its way when a screen asks, then a second screen asks.
+    const home = holder.getBusinessPagesList('default');
+    await Promise.all([holder.ensureBusinessPages(), holder.ensureBusinessPages(), home]);
+    expect(holder.businessPages).toHaveLength(2);
+    await holder.ensureBusinessPages();
+    expect(sent.filter((r) => r.url === '/api/v6/business-pages')).toHaveLength(2);
+  });
+
   it('ignores a FAQ reply that does not read, silently', async () => {
     const { holder } = await makeHolder({ handler: () => ({ data: { data: [{ question: 1 }] } }) });
     await holder.getFaqList();

@@ -383,6 +383,11 @@ export class SplashController extends ChangeNotifier implements ConfigLoads, Fea
     return this.pages.getBusinessPagesList(type);
   }
 
+  /** Loads the business pages unless they are held or on their way (`BusinessPages.ensureBusinessPages`). */
+  ensureBusinessPages(): Promise<void> {
+    return this.pages.ensureBusinessPages();
+  }
+
   /** Loads the FAQ; any failure is silent and keeps what is held. */
   getFaqList(): Promise<void> {
     return this.pages.getFaqList();
