@@ -95,7 +95,7 @@ for (const [button, dialog, backOnPage] of [
   });
 }
 
-test('leaving the payment page before it returns goes back to the auction without a dialog', async ({
+test('leaving the payment page before it returns goes back to the auction and, the fee unpaid, says it was cancelled', async ({
   page,
   request,
 }) => {
@@ -111,8 +111,8 @@ test('leaving the payment page before it returns goes back to the auction withou
     .getByRole('button', { name: t('go_back') })
     .click();
   await expect(page).toHaveURL(/bid-live-open/);
+  await expect(page.getByRole('dialog', { name: t('payment_cancelled') })).toBeVisible();
   await expect(bar(page).getByRole('button', { name: t('participate') })).toBeVisible();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
 });
 
 const offlineForm = (page: Page) => page.locator('ion-modal.pushed-page');
