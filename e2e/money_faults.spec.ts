@@ -954,6 +954,15 @@ async function payOnProviderPage(page: Page) {
   await frameTakesTaps(page, PROVIDER_FRAME);
   await page.frameLocator(PROVIDER_FRAME).getByRole('button', { name: 'Pay now' }).click();
 }
+/** The lookups of a payment's record the page makes from now on. */
+function lookupsOf(page: Page): string[] {
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (r.method() === 'GET' && /^\/api\/v6\/customer\/payments\/[^/]+$/.test(path)) asked.push(path);
+  });
+  return asked;
+}
 const lookupFault = (request: APIRequestContext, fault: Json) =>
   request.post('/__test__/fault', { data: { path: LOOKUP, method: 'GET', ...fault } });
 
@@ -963,9 +972,12 @@ for (const road of PAGE_ROADS) {
       const token = await road.open(page, request);
       if (fault === LATE) await request.post('/__test__/payment-record-lag', { data: { ms: 1_500 } });
       else await lookupFault(request, fault);
+      const lookups = lookupsOf(page);
       await road.send(page);
       await payOnProviderPage(page);
       await expect(road.done(page)).toBeVisible({ timeout: 20_000 });
+      // The first answer was not taken for "not paid": the record was asked again.
+      expect(lookups.length).toBeGreaterThanOrEqual(2);
       await expect(page.getByText(t('payment_not_recorded'))).toHaveCount(0);
       expect(await road.held(request, token)).toBe(true);
     });
@@ -1012,4 +1024,3 @@ for (const road of PAGE_ROADS) {
     await expect(page.getByRole('dialog', { name: t('payment_cancelled') })).toHaveCount(0);
   });
 }
-
