@@ -1002,6 +1002,27 @@ for (const road of PAGE_ROADS) {
     if (shown) await expect(shown(page)).toBeVisible();
   });
 
+  test(`${road.name} × back while the lookup hangs: leaves at once, saying the payment is not confirmed yet`, async ({
+    page,
+    request,
+  }) => {
+    const token = await road.open(page, request);
+    await lookupFault(request, { delayMs: 120_000, times: 100 });
+    const lookups = lookupsOf(page);
+    await road.send(page);
+    await payOnProviderPage(page);
+    await expect.poll(() => lookups.length).toBeGreaterThan(0);
+    await page
+      .getByRole('banner')
+      .filter({ hasText: t('payment') })
+      .getByRole('button', { name: t('go_back') })
+      .click();
+    const dialog = outcomeDialog(page, 'payment_not_confirmed_yet');
+    await expect(dialog.getByText(t('payment_not_confirmed_yet_text'))).toBeVisible({ timeout: 5_000 });
+    await expect(page).not.toHaveURL(/digital-payment|add-fund-wallet/);
+    expect(await road.held(request, token)).toBe(true);
+  });
+
   test(`${road.name} × leaving while the provider's reply is on its way: the payment it took is told as made`, async ({
     page,
     request,
