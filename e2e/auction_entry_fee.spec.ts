@@ -95,7 +95,7 @@ for (const [button, dialog, backOnPage] of [
   });
 }
 
-test('leaving the payment page before it returns goes back to the auction without a dialog', async ({
+test('leaving the payment page before it returns goes back to the auction and, the fee unpaid, says it was cancelled', async ({
   page,
   request,
 }) => {
@@ -111,8 +111,8 @@ test('leaving the payment page before it returns goes back to the auction withou
     .getByRole('button', { name: t('go_back') })
     .click();
   await expect(page).toHaveURL(/bid-live-open/);
+  await expect(page.getByRole('dialog', { name: t('payment_cancelled') })).toBeVisible();
   await expect(bar(page).getByRole('button', { name: t('participate') })).toBeVisible();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
 });
 
 const offlineForm = (page: Page) => page.locator('ion-modal.pushed-page');
@@ -211,6 +211,29 @@ test('a denied report shows its reason, and its edit reopens the form filled wit
     .click();
   await expect(reportBlock(page)).toContainText('LUM-7732');
   await expect(reportBlock(page)).not.toContainText('The reference did not match any transfer.');
+});
+
+test('a corrected report whose request is lost is not taken for the denied one the server still holds', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, request);
+  await openInApp(page, '/auction/product/bid-fee-denied');
+  await reportBlock(page)
+    .getByRole('button', { name: t('see_more') })
+    .click();
+  await reportBlock(page)
+    .getByRole('button', { name: t('edit') })
+    .click();
+  const form = offlineForm(page);
+  await expect(form.getByLabel('Transaction reference')).toHaveValue('LUM-0000');
+  await form.getByLabel('Transaction reference').fill('LUM-7732');
+  // The correction never reaches the server: the entry it holds is still the denied report.
+  await request.post('/__test__/fault', { data: { path: '/api/v6/auction/entry-fees', drop: true, times: 1 } });
+  await form.getByRole('button', { name: t('proceed') }).click();
+  await expect(page.getByText(t('no_internet_connection')).first()).toBeVisible();
+  await expect(page.getByText(t('auction_entry_fee_paid_successfully'))).toHaveCount(0);
+  await expect(form.getByLabel('Transaction reference')).toHaveValue('LUM-7732');
 });
 
 test('a provider address that carries the return path in its query is not taken as paid', async ({ page, request }) => {

@@ -467,7 +467,8 @@ for (const outcome of ['pay', 'fail', 'cancel', 'back'] as const) {
       const dialog = page.getByRole('dialog', { name: t(title) });
       await expect(dialog.getByText(t(text))).toBeVisible();
       await dialog.getByRole('button', { name: t('ok') }).click();
-      expect(confirmations).toHaveLength(0);
+      // A page left is asked about: the provider may have taken the payment meanwhile.
+      expect(confirmations).toHaveLength(outcome === 'back' ? 1 : 0);
     }
     await expect(page).toHaveURL(/\/dashboard\?page=home/);
   });

@@ -3,6 +3,7 @@ import { CUSTOMER, openInApp, passwordToken, shown, snackBar, t } from './accoun
 import { bidBar, openEntryFeePayment, paySheet } from './auction_flows';
 import { checkoutLocation, PLAIN_PRODUCT } from './checkout_flows';
 import { expect, type Locator, type Page, test } from './fixtures';
+import { frameTakesTaps } from './in_app';
 
 // Every step that moves money, under each way its reply can fail: a forged return from the
 // provider's page, a replay of the customer's last real return on a new payment's page, a portal's
@@ -24,6 +25,8 @@ const REQUEST_FAULTS: Record<Exclude<Fault, PageFault>, Json> = {
   'reply lost after the server acted': { dropReply: true },
   '500': { status: 500, body: { message: 'Server error' } },
 };
+/** A payment still open on the server is asked about again for about 15 s before the page says so. */
+const CONFIRM_WAIT_MS = 25_000;
 /** What the app says when nothing happened, by fault, unless a road says it in its own words. */
 const FAILURE_TEXT: Record<Exclude<Fault, PageFault>, string> = {
   'portal page under 200': t('data_load_failed'),
@@ -147,8 +150,6 @@ interface Road {
    * return a real earlier payment's address could pass for have one.
    */
   replay?(request: APIRequestContext, token: string): Promise<string>;
-  /** How long a return may take to be confirmed (a payment the road asks about again while it is open). */
-  confirmWaitMs?: number;
   /** Up to the tap that sends the step; gives the customer's token. */
   open(page: Page, request: APIRequestContext): Promise<string>;
   /** The tap that sends the step (for a digital one, up to the provider's page). */
@@ -349,6 +350,7 @@ const claimRoad = (name: string, option: { name: string; role?: 'radio' | 'check
     await expect(claimProceed(page)).toBeEnabled();
   },
 });
+const claimDigital = claimRoad('payment page', { name: 'Stripe', role: 'radio' }, true);
 const claimOffline: Road = {
   ...claimRoad('reported offline', { name: t('pay_offline'), role: 'checkbox' }),
   async open(page, request) {
@@ -413,6 +415,12 @@ const commissionRoad = (name: string, choose: (sheet: Locator) => Promise<void>,
     ).toBeVisible();
   },
 });
+
+const commissionDigital = commissionRoad(
+  'payment page',
+  (sheet) => sheet.getByRole('radio', { name: 'Stripe' }).check(),
+  true,
+);
 
 const commissionForm = (page: Page) => page.locator('ion-modal.pushed-page');
 const commissionReported = commissionRoad('reported offline', async (sheet) => {
@@ -549,13 +557,13 @@ const wholesaleDigital = wholesaleRoad(
   (s) => s.getByRole('radio', { name: 'Stripe' }),
   {
     digital: true,
-    // A payment still open on the server is asked about again for 15 s before the page gives up.
-    confirmWaitMs: 25_000,
     replay: realWholesaleReturn,
     done: (page) => page.getByTestId('wholesale-order-placed'),
+    // Back on the checkout the payment started from, with what was chosen there.
     async kept(page) {
-      // Back where the payment started: the checkout, or the cart when the page was opened alone.
-      await expect(page).toHaveURL(/\/wholesale-(checkout|cart)/);
+      await expect(page).toHaveURL(/\/wholesale-checkout/);
+      await expect(top(page).getByTestId('chosen-payment')).toHaveText('Stripe');
+      await expect(top(page).locator('#checkout-terms-box')).toBeChecked();
     },
   },
 );
@@ -806,10 +814,10 @@ const ROADS: Road[] = [
   bid,
   claimRoad('cash on delivery', { name: t('cash_on_delivery') }),
   claimRoad('wallet', { name: t('pay_via_wallet') }),
-  claimRoad('payment page', { name: 'Stripe', role: 'radio' }, true),
+  claimDigital,
   claimOffline,
   commissionRoad('wallet', (sheet) => sheet.getByTestId('commission-wallet').click()),
-  commissionRoad('payment page', (sheet) => sheet.getByRole('radio', { name: 'Stripe' }).check(), true),
+  commissionDigital,
   commissionOffline,
   conversion,
   wholesaleRoad('cash on delivery', 'cash-on-delivery', undefined),
@@ -853,7 +861,7 @@ const isPageFault = (fault: Fault): fault is PageFault =>
 for (const road of ROADS) {
   for (const fault of faultsOf(road)) {
     test(`${road.name} × ${fault}: shows what the server holds`, async ({ page, request }) => {
-      if (road.confirmWaitMs !== undefined) test.setTimeout(45_000 + road.confirmWaitMs);
+      if (isPageFault(fault)) test.setTimeout(45_000 + CONFIRM_WAIT_MS);
       walletShown = '250.50';
       // The customer's last real payment is made before the road opens, as it would have been.
       const replayed =
@@ -889,10 +897,12 @@ for (const road of ROADS) {
         return;
       }
       if (isPageFault(fault)) {
-        // Every road says the same of a paid return the server has no record of.
-        await expect(outcomeDialog(page, 'payment').getByText(t('payment_not_recorded'))).toBeVisible({
-          timeout: road.confirmWaitMs,
-        });
+        // The record of this page's payment stays open: every road asks for a while, then says it
+        // could not confirm the payment yet, never that nothing was applied.
+        await expect(
+          outcomeDialog(page, 'payment_not_confirmed_yet').getByText(t('payment_not_confirmed_yet_text')),
+        ).toBeVisible({ timeout: CONFIRM_WAIT_MS });
+        await expect(page.getByText(t('payment_not_recorded'))).toHaveCount(0);
       } else {
         await expect(page.getByText(road.failureText ?? FAILURE_TEXT[fault]).first()).toBeVisible();
       }
@@ -906,4 +916,132 @@ for (const road of ROADS) {
       await road.kept(page);
     });
   }
+}
+
+// --- a paid page whose record the app cannot read at once --------------------------------------
+
+/** The roads that pay on a provider's page, each confirmed by the record of its payment. */
+const PAGE_ROADS: Road[] = [
+  checkoutDigital,
+  dueDigital,
+  wholesaleDigital,
+  topUp,
+  entryFeeDigital,
+  claimDigital,
+  commissionDigital,
+];
+const LOOKUP = '/api/v6/customer/payments/*';
+const PROVIDER_FRAME = 'iframe.digital-payment-frame';
+const LATE = 'the record arriving 1.5 s after the return';
+/** What the lookup of the payment's record does after a real payment on the provider's page. */
+const LOOKUP_FAULTS: Record<string, Json | typeof LATE> = {
+  'the lookup failing once with 500': { status: 500, body: { message: 'Server error' }, times: 1 },
+  'the lookup answering malformed JSON once': { malformed: true, times: 1 },
+  'the lookup answering a portal page under 200 once': { html: PORTAL_PAGE, times: 1 },
+  // Longer than any ask may take: the app gives up on it and asks again.
+  'the lookup timing out once': { delayMs: 60_000, times: 1 },
+  [LATE]: LATE,
+};
+/** What the page behind shows once the server has made the step, where a road shows it there. */
+const SHOWN_AFTER = new Map<Road, (page: Page) => Locator>([
+  [topUp, (page) => page.getByTestId('wallet-balance').filter({ hasText: '275.50' })],
+  [dueDigital, dueWallet.done],
+  [entryFeeDigital, entryFeeWallet.done],
+  [commissionDigital, (page) => commissionCard(page, true)],
+]);
+
+async function payOnProviderPage(page: Page) {
+  await frameTakesTaps(page, PROVIDER_FRAME);
+  await page.frameLocator(PROVIDER_FRAME).getByRole('button', { name: 'Pay now' }).click();
+}
+/** The lookups of a payment's record the page makes from now on. */
+function lookupsOf(page: Page): string[] {
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (r.method() === 'GET' && /^\/api\/v6\/customer\/payments\/[^/]+$/.test(path)) asked.push(path);
+  });
+  return asked;
+}
+const lookupFault = (request: APIRequestContext, fault: Json) =>
+  request.post('/__test__/fault', { data: { path: LOOKUP, method: 'GET', ...fault } });
+
+for (const road of PAGE_ROADS) {
+  for (const [name, fault] of Object.entries(LOOKUP_FAULTS)) {
+    test(`${road.name} × ${name}: a real payment ends confirmed`, async ({ page, request }) => {
+      const token = await road.open(page, request);
+      if (fault === LATE) await request.post('/__test__/payment-record-lag', { data: { ms: 1_500 } });
+      else await lookupFault(request, fault);
+      const lookups = lookupsOf(page);
+      await road.send(page);
+      await payOnProviderPage(page);
+      await expect(road.done(page)).toBeVisible({ timeout: 20_000 });
+      // The first answer was not taken for "not paid": the record was asked again.
+      expect(lookups.length).toBeGreaterThanOrEqual(2);
+      await expect(page.getByText(t('payment_not_recorded'))).toHaveCount(0);
+      expect(await road.held(request, token)).toBe(true);
+    });
+  }
+
+  test(`${road.name} × the lookup failing throughout: says the payment is not confirmed yet, and the page behind shows the server's state`, async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(45_000 + CONFIRM_WAIT_MS);
+    const token = await road.open(page, request);
+    await lookupFault(request, { status: 500, body: { message: 'Server error' }, times: 100 });
+    await road.send(page);
+    await payOnProviderPage(page);
+    const dialog = outcomeDialog(page, 'payment_not_confirmed_yet');
+    await expect(dialog.getByText(t('payment_not_confirmed_yet_text'))).toBeVisible({ timeout: CONFIRM_WAIT_MS });
+    await expect(page.getByText(t('payment_not_recorded'))).toHaveCount(0);
+    expect(await road.held(request, token)).toBe(true);
+    await request.post('/__test__/faults/clear');
+    await dialog.getByRole('button', { name: t('ok') }).click();
+    const shown = SHOWN_AFTER.get(road);
+    if (shown) await expect(shown(page)).toBeVisible();
+  });
+
+  test(`${road.name} × back while the lookup hangs: leaves at once, saying the payment is not confirmed yet`, async ({
+    page,
+    request,
+  }) => {
+    const token = await road.open(page, request);
+    await lookupFault(request, { delayMs: 120_000, times: 100 });
+    const lookups = lookupsOf(page);
+    await road.send(page);
+    await payOnProviderPage(page);
+    await expect.poll(() => lookups.length).toBeGreaterThan(0);
+    await page
+      .getByRole('banner')
+      .filter({ hasText: t('payment') })
+      .getByRole('button', { name: t('go_back') })
+      .click();
+    const dialog = outcomeDialog(page, 'payment_not_confirmed_yet');
+    await expect(dialog.getByText(t('payment_not_confirmed_yet_text'))).toBeVisible({ timeout: 5_000 });
+    await expect(page).not.toHaveURL(/digital-payment|add-fund-wallet/);
+    expect(await road.held(request, token)).toBe(true);
+  });
+
+  test(`${road.name} × leaving while the provider's reply is on its way: the payment it took is told as made`, async ({
+    page,
+    request,
+  }) => {
+    const token = await road.open(page, request);
+    await road.send(page);
+    // The provider takes the payment, and its reply (the way back to the storefront) is held on
+    // its way: the redirect itself never reaches the page.
+    await page.route('**/demo-pay/*/pay', async (route) => {
+      await route.fetch({ maxRedirects: 0 });
+    });
+    await payOnProviderPage(page);
+    await expect.poll(() => road.held(request, token)).toBe(true);
+    await page
+      .getByRole('banner')
+      .filter({ hasText: t('payment') })
+      .getByRole('button', { name: t('go_back') })
+      .click();
+    await expect(road.done(page)).toBeVisible();
+    await expect(page.getByRole('dialog', { name: t('payment_cancelled') })).toHaveCount(0);
+  });
 }

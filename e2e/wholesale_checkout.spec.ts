@@ -2,7 +2,7 @@ import type { APIRequestContext } from '@playwright/test';
 import { saveLook } from './accessibility';
 import { CUSTOMER, expectAccessible, openInApp, passwordToken, shown, snackBar, t } from './account_flows';
 import { expect, type Locator, type Page, test } from './fixtures';
-import { frameTakesTaps, settle } from './in_app';
+import { frameTakesTaps } from './in_app';
 
 // The demo customer's wholesale cart holds a Harbour Traders and a Millstone Supply line; Millstone
 // needs its shipping method chosen (done here through the API). The seeded book: home at
@@ -299,9 +299,13 @@ test('digital: a paid page is confirmed with the server before the order-placed 
 for (const [ending, title, text] of [
   ['Make it fail', 'payment_failed', 'your_payment_failed'],
   ['Cancel', 'payment_cancelled', 'your_payment_cancelled'],
-  ['back', undefined, undefined],
+  // The page left is asked about: the payment still open there was left unpaid.
+  ['back', 'payment_cancelled', 'your_payment_cancelled'],
 ] as const) {
-  test(`digital: a page left by "${ending}" places nothing and closes the page`, async ({ page, request }) => {
+  test(`digital: a page left by "${ending}" places nothing and goes back to the checkout with its choices`, async ({
+    page,
+    request,
+  }) => {
     await openCheckout(page, request);
     await openStripePage(page);
     await frameTakesTaps(page, 'iframe.digital-payment-frame');
@@ -312,18 +316,14 @@ for (const [ending, title, text] of [
     } else {
       await page.frameLocator('iframe.digital-payment-frame').getByRole('button', { name: ending }).click();
     }
-    await expect(page).not.toHaveURL(/\/wholesale-digital-payment/);
-    if (title !== undefined) {
-      const dialog = page.getByRole('dialog', { name: t(title) });
-      await expect(dialog).toBeVisible();
-      await expect(dialog).toContainText(t(text));
-    } else {
-      // Back is over once the page below is on screen with the page change done: a dialog it
-      // brought would be up by then.
-      await settle(page);
-      await expect(page.getByRole('dialog')).toHaveCount(0);
-    }
+    await expect(page).toHaveURL(/\/wholesale-checkout/);
+    const dialog = page.getByRole('dialog', { name: t(title) });
+    await expect(dialog).toBeVisible();
+    await expect(dialog).toContainText(t(text));
     expect(await serverOrders(request)).toHaveLength(0);
+    await dialog.getByRole('button', { name: t('ok') }).click();
+    await expect(top(page).getByTestId('chosen-payment')).toHaveText('Stripe');
+    await expect(top(page).locator('#checkout-terms-box')).toBeChecked();
   });
 }
 
@@ -350,14 +350,12 @@ test('digital: a page paid after the cart changed under it places nothing, says 
   expect(await serverOrders(request)).toHaveLength(0);
   expect(await cartLines()).toEqual(held);
   await dialog.getByRole('button', { name: t('ok') }).click();
-  // The payment page had taken the checkout's place: the cart is back, then the checkout, each
-  // with the cart as the server holds it now.
+  // Back on the checkout, with the cart as the server holds it now and the payment still chosen.
   const after = await serverTotal();
   expect(after).toBeGreaterThan(before);
-  await expect(page).toHaveURL(/\/wholesale-cart/);
-  await expect(top(page).getByTestId('wholesale-cart-total')).toContainText(money(after));
-  await proceedFromCart(page);
+  await expect(page).toHaveURL(/\/wholesale-checkout/);
   await expect(totalShown).toContainText(money(after));
+  await expect(top(page).getByTestId('chosen-payment')).toHaveText('Stripe');
   await openStripePage(page);
   await frameTakesTaps(page, 'iframe.digital-payment-frame');
   await expect(page.frameLocator('iframe.digital-payment-frame').getByText(`Pay ${after.toFixed(2)}`)).toBeVisible();

@@ -19,6 +19,8 @@ export interface SentRequest {
   /** The body as the real transport writes it for the wire (JSON as text, forms as they are). */
   data?: unknown;
   headers: Record<string, string>;
+  /** The request's own time-out, when it has one. */
+  timeoutMs?: number;
 }
 
 /**
@@ -36,6 +38,7 @@ export function fakeTransport(handler: (request: SentRequest) => FakeAnswer | Pr
         params: outgoing.params,
         data: encodeBody(outgoing.data, headerValue(headers, 'content-type')),
         headers,
+        ...(outgoing.timeoutMs === undefined ? {} : { timeoutMs: outgoing.timeoutMs }),
       };
       sent.push(request);
       const answer = await handler(request);

@@ -30,7 +30,7 @@ export const NO_RECORD: FakeAnswer = { status: 404, data: { message: 'There is n
 export function paymentRecordHolder(answer: () => FakeAnswer) {
   const { client, sent } = fakeDioClient(() => answer());
   const holder = new PaymentRecordController(
-    new PaymentRecordService(new PaymentRecordRepository(client, () => 'g-1')),
+    new PaymentRecordService(new PaymentRecordRepository(client, { isLoggedIn: () => false, guestId: () => 'g-1' })),
   );
   return { holder, sent };
 }

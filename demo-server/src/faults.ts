@@ -3,6 +3,8 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 /** A fault injected for one path (exact path, or a prefix ending in "*"). */
 export interface Fault {
   path: string;
+  /** Only requests of this method ("GET"); every method when none. */
+  method?: string;
   /** Wait before answering, in ms. */
   delayMs?: number;
   /** Answer with this status and body instead of the real route. */
@@ -32,8 +34,12 @@ export class FaultTable {
     this.faults = [];
   }
 
-  match(path: string): Fault | undefined {
-    return this.faults.find((f) => (f.path.endsWith('*') ? path.startsWith(f.path.slice(0, -1)) : f.path === path));
+  match(path: string, method = 'GET'): Fault | undefined {
+    return this.faults.find(
+      (f) =>
+        (f.method === undefined || f.method.toUpperCase() === method.toUpperCase()) &&
+        (f.path.endsWith('*') ? path.startsWith(f.path.slice(0, -1)) : f.path === path),
+    );
   }
 
   consume(fault: Fault): void {
@@ -67,7 +73,7 @@ export function installFaults(app: FastifyInstance, table: FaultTable): void {
   app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
     const path = request.url.split('?')[0];
     if (!path.startsWith('/api/')) return;
-    const fault = table.match(path);
+    const fault = table.match(path, request.method);
     if (!fault) return;
     table.consume(fault);
     if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));

@@ -123,4 +123,31 @@ describe('the record of one payment', () => {
       credit_amount: 0,
     });
   });
+
+  it('reads as still open for the lag a test sets after the page was paid, then as paid', async () => {
+    expect((await send('POST', '/__test__/payment-record-lag', {}, { ms: 60_000 })).statusCode).toBe(200);
+    try {
+      const { page, reference } = await startTopUp('25');
+      await pay(page);
+      expect((await record(reference)).json().content.data).toMatchObject({ status: 'open', credit_amount: 0 });
+      await send('POST', '/__test__/payment-record-lag', {}, { ms: 0 });
+      expect((await record(reference)).json().content.data).toMatchObject({ status: 'paid', credit_amount: 25 });
+    } finally {
+      await send('POST', '/__test__/payment-record-lag', {}, { ms: 0 });
+    }
+  });
+
+  it("fails the lookup by a fault of its method only, so the checkout's payment start under the same path runs", async () => {
+    await send(
+      'POST',
+      '/__test__/fault',
+      {},
+      { path: '/api/v6/customer/payments/*', method: 'GET', status: 500, times: 1 },
+    );
+    const { reference } = await startCheckout('guest-fault');
+    expect(reference).toMatch(/^PAY-/);
+    const mine = () => record(reference, {}, '?guest_id=guest-fault');
+    expect((await mine()).statusCode).toBe(500);
+    expect((await mine()).statusCode).toBe(200);
+  });
 });

@@ -348,7 +348,8 @@ const builders: Array<[string, () => string, string, Call['mode']]> = [
     'wholesale payment',
     () => RouterHelper.getWholesaleDigitalPaymentScreenRoute('https://p/'),
     '/wholesale-digital-payment?url=https%3A%2F%2Fp%2F',
-    'replace',
+    // Over the checkout, which keeps its choices for a payment that does not go through.
+    'push',
   ],
   ['wholesale campaign', () => RouterHelper.getWholesaleCampaignScreenRoute(''), '/wholesale-campaign', 'push'],
   ['wholesale restock', () => RouterHelper.getWholesaleRestockListScreenRoute(), '/wholesale-restock-list', 'replace'],

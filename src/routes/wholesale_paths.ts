@@ -92,7 +92,8 @@ export const wholesaleDigitalPayment = routePath(
     stage: 'wholesale',
   },
   (path) => (url: string, payment?: PendingPayment) =>
-    nav(queryLocation(path, [['url', enc(url)]]), RouteAction.pushReplacement, {
+    // Over the checkout, which keeps what was chosen for a payment that does not go through.
+    nav(queryLocation(path, [['url', enc(url)]]), RouteAction.push, {
       url,
       ...(payment ? { payment } : {}),
     }),

@@ -571,7 +571,14 @@ export function orderRoutes(app: FastifyInstance, state: DemoState, options: Rou
  * it is given and a made-up token, having taken no payment. Browser tests point a payment start
  * at it to check the app does not take that address's word for an order.
  */
-export function paymentTestControls(app: FastifyInstance, _state: DemoState, prefix: string): void {
+export function paymentTestControls(app: FastifyInstance, state: DemoState, prefix: string): void {
+  // A paid page's record reads as still open for `ms` after it was paid (0 turns it off).
+  app.post<{ Body: { ms?: unknown } }>(`${prefix}/payment-record-lag`, (request, reply) => {
+    const ms = Number(request.body?.ms);
+    if (!Number.isFinite(ms) || ms < 0) return reply.code(400).send({ message: 'ms must be a number of 0 or more' });
+    state.paymentSessions.recordLagMs = ms;
+    return { ok: true };
+  });
   app.get<{ Querystring: { order_ids?: string } }>(`${prefix}/forged-provider`, (request, reply) =>
     reply.redirect(
       `/payment-success?token=forged&order_ids=${encodeURIComponent(request.query.order_ids ?? '')}&new_user=0`,

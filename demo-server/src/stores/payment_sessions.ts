@@ -76,6 +76,7 @@ interface StoredSession extends PaymentSession {
   reference: string;
   openedAt: number;
   ended?: SessionEnd;
+  paidAt?: number;
   produced?: SessionProduct;
 }
 
@@ -100,6 +101,11 @@ const sameLines = (a: readonly SnapshotLine[], b: readonly SnapshotLine[]) =>
 
 export class PaymentSessionStore {
   private readonly sessions = new Map<string, StoredSession>();
+  /**
+   * How long a paid page's record still reads as open (a test control): the provider's word
+   * reaching the server after the customer was sent back.
+   */
+  recordLagMs = 0;
 
   constructor(private readonly now: () => number = () => Date.now()) {}
 
@@ -135,13 +141,14 @@ export class PaymentSessionStore {
     for (const session of this.sessions.values()) {
       if (session.reference !== reference) continue;
       if (session.owner !== owner) return undefined;
+      const lagging = session.paidAt !== undefined && this.now() - session.paidAt < this.recordLagMs;
       return {
         reference,
-        status: this.expired(session).ended ?? 'open',
+        status: lagging ? 'open' : (this.expired(session).ended ?? 'open'),
         purpose: kindOf(session),
         subjectId: subjectOf(session),
         amount: session.amount,
-        produced: session.produced ?? {},
+        produced: lagging ? {} : (session.produced ?? {}),
       };
     }
     return undefined;
@@ -172,6 +179,7 @@ export class PaymentSessionStore {
     const session = this.sessions.get(id);
     if (session && session.ended === undefined) {
       session.ended = 'paid';
+      session.paidAt = this.now();
       session.produced = produced;
     }
   }

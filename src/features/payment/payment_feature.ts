@@ -19,7 +19,11 @@ export const paymentFeature: AfterStartFeature = {
   register(sl) {
     sl.registerLazySingleton(
       PaymentRecordRepositoryInterface,
-      () => new PaymentRecordRepository(sl.get(DioClient), () => rootScope.read(AuthController).requestGuestId()),
+      () =>
+        new PaymentRecordRepository(sl.get(DioClient), {
+          isLoggedIn: () => rootScope.read(AuthController).isLoggedIn(),
+          guestId: () => rootScope.read(AuthController).requestGuestId(),
+        }),
     );
     sl.registerLazySingleton(
       PaymentRecordServiceInterface,

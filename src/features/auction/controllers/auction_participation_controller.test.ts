@@ -7,6 +7,7 @@ import { TextFieldController } from '../../../helper/text_field_controller';
 import { FakeFileStore } from '../../../platform/file_store';
 import type { Happened } from '../../payment/controllers/money_step';
 import type { PendingPayment } from '../../payment/domain/models/payment_record';
+import { MyParticipation } from '../domain/models/participation_auction_details_model';
 import { AuctionParticipationRepository } from '../domain/repositories/auction_participation_repository';
 import { AuctionParticipationService } from '../domain/services/auction_participation_service';
 import { AuctionParticipationController, type CallerScreen, readAmountText } from './auction_participation_controller';
@@ -33,11 +34,13 @@ function setup(
   const paymentPages: Array<{ url: string; payment: PendingPayment; onSuccess: () => void }> = [];
   const files = new FakeFileStore();
   const lookUps: number[] = [];
-  const lookUp = { happened: 'notDone' as Happened };
+  /** `product` set: the auction as the server holds it, read by the holder's own test of the step. */
+  const lookUp: { happened: Happened; product?: { myParticipation?: MyParticipation } } = { happened: 'notDone' };
   const details = {
     auctionId: 7,
-    lookUp: async (id: number) => {
+    lookUp: async (id: number, made: (product: { myParticipation?: MyParticipation }) => boolean) => {
       lookUps.push(id);
+      if (lookUp.product !== undefined) return made(lookUp.product) ? 'done' : 'notDone';
       return lookUp.happened;
     },
     refreshOverview: async (options: { auctionStatus?: string } = {}) => {
@@ -494,6 +497,31 @@ describe('AuctionParticipationController when a reply says nothing', () => {
     await controller.payAuctionEntryFee(7, '', 'USD', 'wallet', 0.645);
     expect([controller.isPaymentSuccess, lookUps, toasts().map((t) => t[1])]).toEqual([success, [7], [said]]);
     expect(topics).toEqual(success ? [7] : []);
+  });
+
+  // A correction of a denied (or still pending) offline report: only an entry holding what was
+  // sent now is this report, never the earlier one.
+  const report = (status: string, info: Record<string, unknown>) => ({
+    myParticipation: MyParticipation.fromJson({
+      entry_fee_payment_method: 'offline_payment',
+      entry_fee_payment_status: status,
+      offline_payment_info: { method_name: 'Bank', amount: 20, ...info },
+    }),
+  });
+  it.each<[string, { myParticipation?: MyParticipation }, boolean]>([
+    ['the earlier denied report', report('denied', { reference: 'r-0' }), false],
+    ['an earlier report still pending with other fields', report('pending', { reference: 'r-0' }), false],
+    ['an earlier report with another note', report('pending', { reference: 'r-1', payment_note: 'old' }), false],
+    ['this report, waiting for review', report('pending', { reference: ' r-1 ' }), true],
+  ])('an offline report whose reply was lost, with the auction holding %s', async (_name, product, success) => {
+    const { controller, lookUp } = setup(() => lost);
+    lookUp.product = product;
+    await controller.payAuctionEntryFee(7, '', 'EUR', 'offline_payment', 20, {
+      methodId: 3,
+      methodName: 'Bank',
+      methodInformations: { reference: 'r-1' },
+    });
+    expect(controller.isPaymentSuccess).toBe(success);
   });
 
   it('sends the entry fee as shown, rounded to the shown decimals', async () => {

@@ -22,8 +22,10 @@ import {
   AuctionEntryFeeRequestModel,
   AuctionSocialShareModel,
   auctionPaymentChoice,
+  holdsOfflineReport,
   type OfflineEntryFeeFields,
 } from '../domain/models/auction_participation_models';
+import type { MyParticipation } from '../domain/models/participation_auction_details_model';
 import type { AuctionParticipationServiceInterface } from '../domain/services/auction_participation_service';
 import type { ParticipationAuctionDetailsController } from './participation_auction_details_controller';
 
@@ -319,10 +321,15 @@ export class AuctionParticipationController extends PaymentHolder {
         () => showCustomSnackBarWidget(getTranslated('auction_entry_fee_payment_failed'), SnackBarType.error),
       );
       if (!result) return undefined;
+      // An offline report may correct an earlier one: only an entry holding what was sent is it.
+      const made =
+        paymentMethod === 'offline_payment'
+          ? (p: { myParticipation?: MyParticipation }) => holdsOfflineReport(p.myParticipation, offline)
+          : (p: { myParticipation?: MyParticipation }) => p.myParticipation !== undefined;
       const outcome = await settleMoneyStep(
         result,
         (body) => body,
-        () => this.deps.details().lookUp(auctionId, (p) => p.myParticipation !== undefined),
+        () => this.deps.details().lookUp(auctionId, made),
       );
       this.isEntryFeeLoading = false;
       if (outcome.kind === 'failed') {

@@ -111,22 +111,48 @@ describe('the auction payment page', () => {
   });
 
   it.each<[string, FakeAnswer]>([
-    ['this payment still open (a replayed return)', recordAnswer({ status: 'open', is_paid: false })],
     ['no record of it', NO_RECORD],
     ['the fee of another auction', recordAnswer({ purpose: 'entry_fee', subject_id: 8 })],
-    ['a server error', { status: 500, data: {} }],
   ])(
-    'a paid return the server does not confirm (%s) goes back and says the payment is not on record',
+    'a paid return the server does not confirm (%s) goes back to the page, loaded again, and says the payment is not on record',
     async (_name, found) => {
       answer = found;
       const succeeded = vi.fn();
       await open(undefined, succeeded);
       view.load(`${origin}/payment-success?token=forged`);
       await wait(SUCCESS_DIALOG_DELAY_MS + 100);
-      expect([calls, dialogs()]).toEqual([['back'], ['payment']]);
+      expect([calls, dialogs()]).toEqual([['refresh', 'back'], ['payment']]);
       expect(succeeded).not.toHaveBeenCalled();
     },
   );
+
+  it.each<[string, FakeAnswer]>([
+    ['still open', recordAnswer({ status: 'open', is_paid: false })],
+    ['a server error', { status: 500, data: {} }],
+  ])(
+    'a paid return whose payment the server cannot tell of (%s) asks for 15 s, then says it is not confirmed yet',
+    async (_name, found) => {
+      answer = found;
+      const succeeded = vi.fn();
+      await open(undefined, succeeded);
+      view.load(`${origin}/payment-success?token=t`);
+      await wait(14_000);
+      expect([calls, dialogs()]).toEqual([[], []]);
+      await wait(2_000);
+      expect([calls, dialogs()]).toEqual([['refresh', 'back'], ['payment_not_confirmed_yet']]);
+      expect(succeeded).not.toHaveBeenCalled();
+    },
+  );
+
+  it('back while the return is being confirmed leaves at once, as not confirmed yet', async () => {
+    answer = recordAnswer({ status: 'open', is_paid: false });
+    await open();
+    view.load(`${origin}/payment-success?token=t`);
+    await wait(2_500);
+    act(() => (document.querySelector('button[aria-label="go_back"]') as HTMLButtonElement).click());
+    await wait(FAILURE_DIALOG_DELAY_MS + 50);
+    expect([calls, dialogs()]).toEqual([['refresh', 'back'], ['payment_not_confirmed_yet']]);
+  });
 
   it('a paid return is confirmed before anything else, runs the success action once and opens My Bids', async () => {
     const succeeded = vi.fn();
@@ -147,20 +173,38 @@ describe('the auction payment page', () => {
     await open(undefined, succeeded);
     view.load(`${origin}/payment-fail`);
     await wait(FAILURE_DIALOG_DELAY_MS - 50);
-    expect([calls, dialogs()]).toEqual([['back'], []]);
+    expect([calls, dialogs()]).toEqual([['refresh', 'back'], []]);
     await wait(100);
     expect(dialogs()).toEqual(['payment_failed']);
     expect(marks()).toEqual(['!']);
     expect(succeeded).not.toHaveBeenCalled();
   });
 
-  it('leaving before a return goes back without a dialog, and a later return is ignored', async () => {
-    await open();
-    view.dismiss();
-    view.load(`${origin}/payment-success?token=t`);
-    await wait(SUCCESS_DIALOG_DELAY_MS + 100);
-    expect([calls, dialogs()]).toEqual([['back'], []]);
-  });
+  it.each<[string, FakeAnswer, string[], string]>([
+    [
+      'still open: cancelled',
+      recordAnswer({ status: 'open', is_paid: false }),
+      ['refresh', 'back'],
+      'payment_cancelled',
+    ],
+    // The provider took the fee while its reply was on the way.
+    [
+      'paid meanwhile: the success path',
+      recordAnswer({ purpose: 'entry_fee', subject_id: 9 }),
+      ['refresh', 'reset', 'replace /dashboard?page=auction_my_bid'],
+      'payment_successful',
+    ],
+  ])(
+    'leaving before a return asks the record of the payment, %s; a later return is ignored',
+    async (_name, found, moves, title) => {
+      answer = found;
+      await open();
+      view.dismiss();
+      view.load(`${origin}/payment-success?token=t`);
+      await wait(SUCCESS_DIALOG_DELAY_MS + 100);
+      expect([calls, dialogs()]).toEqual([moves, [title]]);
+    },
+  );
 
   it.each(['javascript:alert(1)', 'data:text/html,<p>pay</p>', 'file:///data/app.db'])(
     '%s loads neither in the device view nor in the browser frame',

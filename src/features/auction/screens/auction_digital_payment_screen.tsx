@@ -4,7 +4,8 @@ import { readHolder } from '../../../helper/root_scope';
 import { RouteAction } from '../../../helper/route_navigation';
 import { RouterHelper } from '../../../helper/router_helper';
 import { getTranslated } from '../../../localization/language_constants';
-import { NOT_RECORDED_TEXTS } from '../../payment/controllers/payment_page';
+import type { ConfirmedReturn } from '../../payment/controllers/money_step';
+import { PAGE_FAILURE_TEXTS } from '../../payment/controllers/payment_page';
 import { PaymentRecordController } from '../../payment/controllers/payment_record_controller';
 import type { PendingPayment } from '../../payment/domain/models/payment_record';
 import { OrderPlaceDialogWidget } from '../../payment/widgets/payment_outcome_dialog';
@@ -32,8 +33,8 @@ function showOutcome(key: string, descriptionKey: string, delay: number, success
  * The payment page of an auction payment (entry fee, commission, a won auction's claim). A paid
  * return counts once the server's record of the payment the page was opened for shows it paid,
  * and then leads to the bidder's auctions with its dialog (back to the page below with
- * `backOnPaid`); a failed, cancelled or unconfirmed one, and leaving, go back where the payment
- * started.
+ * `backOnPaid`); a failed, cancelled, unconfirmed or unknown one goes back where the payment
+ * started, which is loaded again. Leaving the page asks the record the same way.
  */
 export default function AuctionDigitalPaymentScreen({
   url,
@@ -46,28 +47,18 @@ export default function AuctionDigitalPaymentScreen({
   /** The payment the page was opened for; a page opened without one (a link) confirms no return. */
   payment?: PendingPayment;
   onSuccess?: () => void;
-  /** Loads what a confirmed payment changed (the auction, the creator's view) before moving on. */
+  /** Loads what a payment changed (the auction, the creator's view) before moving on. */
   refresh?: () => Promise<unknown>;
   /** A payment of the page below (the creator's commission): a paid return goes back to it. */
   backOnPaid?: boolean;
 }) {
-  const onReturn = async (ended: PaymentReturn, page: PaymentPageControls) => {
-    if (ended.outcome === 'paid') page.showBusy();
-    const { outcome } = await readHolder(PaymentRecordController).confirm(ended, payment);
-    if (outcome === 'notConfirmed') {
-      void page.goBack();
-      showOutcome(...NOT_RECORDED_TEXTS, FAILURE_DIALOG_DELAY_MS);
-      return;
-    }
+  const finish = async ({ outcome }: ConfirmedReturn, page: PaymentPageControls) => {
     if (outcome !== 'paid') {
-      // Back to the page that opened the payment (the auction page for an entry fee).
+      // Back to the page that opened the payment (the auction page for an entry fee), as the
+      // server holds it now.
+      void refresh?.();
       void page.goBack();
-      const failed = outcome === 'failed';
-      showOutcome(
-        failed ? 'payment_failed' : 'payment_cancelled',
-        failed ? 'your_payment_failed' : 'your_payment_cancelled',
-        FAILURE_DIALOG_DELAY_MS,
-      );
+      showOutcome(...PAGE_FAILURE_TEXTS[outcome], FAILURE_DIALOG_DELAY_MS);
       return;
     }
     await refresh?.();
@@ -82,5 +73,16 @@ export default function AuctionDigitalPaymentScreen({
     RouterHelper.getDashboardRoute(RouteAction.pushReplacement, { page: 'auction_my_bid' });
     requestAnimationFrame(() => showOutcome('payment_successful', 'payment_successful', SUCCESS_DIALOG_DELAY_MS, true));
   };
-  return <PaymentViewFrame url={url} onReturn={onReturn} onLeave={(page) => void page.goBack()} />;
+  const onReturn = async (ended: PaymentReturn, page: PaymentPageControls) => {
+    if (ended.outcome === 'paid') page.showBusy();
+    await finish(await readHolder(PaymentRecordController).confirm(ended, payment, { signal: page.left }), page);
+  };
+  const onLeave = async (page: PaymentPageControls) => {
+    page.showBusy();
+    await finish(
+      await readHolder(PaymentRecordController).confirm({ outcome: 'left' }, payment, { signal: page.left }),
+      page,
+    );
+  };
+  return <PaymentViewFrame url={url} onReturn={onReturn} onLeave={(page) => void onLeave(page)} />;
 }

@@ -95,9 +95,9 @@ describe('the payment page on the device', () => {
     expect(view.closed).toBeGreaterThan(0);
   });
 
+  const stillOpen = recordAnswer({ status: 'open', is_paid: false });
+
   it.each<[string, string, FakeAnswer]>([
-    // The orders a replayed return names are real and paid, but this payment placed none.
-    ['a checkout whose payment is still open', 'null', recordAnswer({ status: 'open', is_paid: false })],
     ['a checkout the server has no record of', 'null', NO_RECORD],
     ['a due payment of another order', '57', recordAnswer({ purpose: 'due', subject_id: 58 })],
   ])('a paid return of %s is told as no record of this payment', async (_name, orderId, found) => {
@@ -107,30 +107,61 @@ describe('the payment page on the device', () => {
     await frames();
     await frames();
     expect(labels()).toEqual(['payment']);
-    expect(dialogStack.entries[0]?.label).toBe('payment');
   });
 
-  it.each([
-    ['closing the view', () => view.dismiss()],
-    ['a failed payment', () => view.load(`${origin}/payment-fail`)],
-  ])('%s ends the payment without asking the server', async (_, end) => {
+  it.each<[string, string, FakeAnswer]>([
+    // The orders a replayed return names are real and paid, but this payment is still open.
+    ['a checkout whose payment is still open', 'null', stillOpen],
+    ['a due payment whose record cannot be read', '57', { status: 500, data: {} }],
+  ])(
+    'a paid return of %s asks six times over 15 s, then says it is not confirmed yet',
+    async (_name, orderId, found) => {
+      answer = found;
+      await open('https://pay.example/checkout/2', orderId);
+      view.load(`${origin}/payment-success?token=t&order_ids=${ids}`);
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(14_000);
+      });
+      expect([asked().length, labels()]).toEqual([5, []]);
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(2_000);
+      });
+      expect([asked().length, labels()]).toEqual([6, ['payment_not_confirmed_yet']]);
+    },
+  );
+
+  it('a failed payment ends the payment without asking the server', async () => {
     await open('https://pay.example/checkout/3');
-    end();
+    view.load(`${origin}/payment-fail`);
     await frames();
     await frames();
-    expect(asked()).toEqual([]);
-    expect(dialogStack.entries).toHaveLength(1);
+    expect([asked(), labels()]).toEqual([[], ['payment_failed']]);
+  });
+
+  it.each<[string, FakeAnswer, string]>([
+    ['still open', stillOpen, 'payment_cancelled'],
+    // The provider placed the order while its reply was on the way.
+    ['paid meanwhile', recordAnswer({ order_ids: [12], subject_id: 57 }), 'order_placed'],
+  ])('closing the view asks the record of the payment once: %s', async (_name, found, title) => {
+    answer = found;
+    await open('https://pay.example/checkout/3');
+    view.dismiss();
+    await frames();
+    await frames();
+    expect([asked(), labels()]).toEqual([['/api/v6/customer/payments/PAY-1'], [title]]);
   });
 
   it.each(['javascript:alert(1)', 'file:///data/app.db', 'upi://pay?pa=shop'])(
     '%s never opens in the view; the launcher decides',
     async (address) => {
+      answer = recordAnswer({ status: 'open', is_paid: false });
       await open(address);
       expect(view.opened).toEqual([]);
       // None of these is a scheme the launcher hands on either.
       expect(launcher.launched).toEqual([]);
       await frames();
-      expect(dialogStack.entries).toHaveLength(1);
+      await frames();
+      expect(labels()).toEqual(['payment_cancelled']);
     },
   );
 });

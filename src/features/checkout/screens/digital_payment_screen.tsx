@@ -5,7 +5,8 @@ import { RouteAction } from '../../../helper/route_navigation';
 import { RouterHelper } from '../../../helper/router_helper';
 import { getTranslated } from '../../../localization/language_constants';
 import { AuthController } from '../../auth/controllers/auth_controller';
-import { NOT_RECORDED_TEXTS, paymentPageEnd } from '../../payment/controllers/payment_page';
+import type { ConfirmedReturn } from '../../payment/controllers/money_step';
+import { PAGE_FAILURE_TEXTS, paymentPageEnd } from '../../payment/controllers/payment_page';
 import { PaymentRecordController } from '../../payment/controllers/payment_record_controller';
 import type { PendingPayment } from '../../payment/domain/models/payment_record';
 import { OrderPlaceDialogWidget } from '../../payment/widgets/payment_outcome_dialog';
@@ -16,7 +17,6 @@ import '../widgets/checkout.css';
 
 /** The result shows once the next page is in place. */
 const RESULT_DELAY_MS = 500;
-const LEAVE_RESULT_DELAY_MS = 600;
 
 function showFailure(titleKey: string, descriptionKey: string, delay: number): void {
   setTimeout(() => {
@@ -27,12 +27,6 @@ function showFailure(titleKey: string, descriptionKey: string, delay: number): v
   }, delay);
 }
 
-const FAILURE_TEXTS = {
-  failed: ['payment_failed', 'your_payment_failed'],
-  cancelled: ['payment_cancelled', 'your_payment_cancelled'],
-  notConfirmed: NOT_RECORDED_TEXTS,
-} as const;
-
 function goHome(): void {
   RouterHelper.getDashboardRoute(RouteAction.pushReplacement, { page: 'home' });
 }
@@ -41,6 +35,7 @@ function goHome(): void {
  * Runs the payment provider's page and turns the address it ends on into paid, failed or
  * cancelled. A paid return counts once the server's record of `payment` (the checkout's or the
  * due amount's, from its start) shows it paid; the orders shown are the ones that record names.
+ * Leaving the page asks the record too: the provider may have taken the payment meanwhile.
  */
 export default function DigitalPaymentScreen({
   url,
@@ -51,22 +46,19 @@ export default function DigitalPaymentScreen({
   orderId: string;
   payment?: PendingPayment;
 }) {
-  const handleResult = async (outcome: PaymentReturn, page: PaymentPageControls) => {
-    if (outcome.outcome === 'paid') page.showBusy();
-    const confirmed = await readHolder(PaymentRecordController).confirm(outcome, payment);
+  const finish = (confirmed: ConfirmedReturn, newUser: boolean) => {
     const end = paymentPageEnd(confirmed, orderId, readHolder(AuthController).isLoggedIn());
     if (end.to === 'order') {
       RouterHelper.getOrderDetailsScreenRoute(RouteAction.pushReplacement, end.orderId, { isNotification: true });
-      if (end.failure !== undefined) showFailure(...FAILURE_TEXTS[end.failure], RESULT_DELAY_MS);
+      if (end.failure !== undefined) showFailure(...PAGE_FAILURE_TEXTS[end.failure], RESULT_DELAY_MS);
       return;
     }
     if (end.to === 'orders') RouterHelper.getOrderScreenRoute({ fromPlaceOrder: true });
     else goHome();
     if ('failure' in end) {
-      const [titleKey, descriptionKey] = FAILURE_TEXTS[end.failure];
-      showFailure(titleKey, descriptionKey, RESULT_DELAY_MS);
+      showFailure(...PAGE_FAILURE_TEXTS[end.failure], RESULT_DELAY_MS);
     } else if (end.placed) {
-      const title = getTranslated(outcome.newUser ? 'order_placed_Account_Created' : 'order_placed');
+      const title = getTranslated(newUser ? 'order_placed_Account_Created' : 'order_placed');
       setTimeout(() => {
         showAppDialog(<OrderPlaceBottomSheetWidget title={title} orderIds={end.orderIds} />, {
           sheet: true,
@@ -78,9 +70,20 @@ export default function DigitalPaymentScreen({
     }
   };
 
-  const leave = () => {
-    requestAnimationFrame(goHome);
-    showFailure('payment_cancelled', 'your_payment_cancelled', LEAVE_RESULT_DELAY_MS);
+  const handleResult = async (outcome: PaymentReturn, page: PaymentPageControls) => {
+    if (outcome.outcome === 'paid') page.showBusy();
+    const confirmed = await readHolder(PaymentRecordController).confirm(outcome, payment, { signal: page.left });
+    finish(confirmed, outcome.newUser);
+  };
+
+  const leave = async (page: PaymentPageControls) => {
+    // Not within the back event that reported the leave: the router moves on the next frame.
+    await new Promise(requestAnimationFrame);
+    page.showBusy();
+    const confirmed = await readHolder(PaymentRecordController).confirm({ outcome: 'left' }, payment, {
+      signal: page.left,
+    });
+    finish(confirmed, false);
   };
 
   return (
@@ -88,7 +91,7 @@ export default function DigitalPaymentScreen({
       url={url}
       extractId={(text) => readHolder(CheckoutController).extractId(text)}
       onReturn={handleResult}
-      onLeave={leave}
+      onLeave={(page) => void leave(page)}
     />
   );
 }

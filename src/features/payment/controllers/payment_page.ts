@@ -26,15 +26,32 @@ export function pendingPaymentOf(
  */
 export const NOT_RECORDED_TEXTS = ['payment', 'payment_not_recorded'] as const;
 
+/**
+ * What every payment page says when the server could not tell in time whether the payment went
+ * through: it may have, so the customer looks at the orders or the wallet rather than paying again.
+ */
+export const NOT_CONFIRMED_YET_TEXTS = ['payment_not_confirmed_yet', 'payment_not_confirmed_yet_text'] as const;
+
+/** Why a payment page ended without a confirmed payment, as the dialog it leaves says it. */
+export type PageFailure = Exclude<ConfirmedReturn['outcome'], 'paid'>;
+
+/** The dialog's title and text keys of each way a payment page ends unpaid or unknown. */
+export const PAGE_FAILURE_TEXTS: Record<PageFailure, readonly [string, string]> = {
+  failed: ['payment_failed', 'your_payment_failed'],
+  cancelled: ['payment_cancelled', 'your_payment_cancelled'],
+  notConfirmed: NOT_RECORDED_TEXTS,
+  unknown: NOT_CONFIRMED_YET_TEXTS,
+};
+
 /** Where the app goes once a payment page has ended, and what it tells the customer there. */
 export type PaymentPageEnd =
   /** Home, with the dialog of a payment that did not go through (or that the server has no record of). */
-  | { to: 'home'; failure: 'failed' | 'cancelled' | 'notConfirmed' }
+  | { to: 'home'; failure: PageFailure }
   /**
    * A due payment's own order page, which shows what the server says of it; with the dialog of a
-   * paid return the server has no record of.
+   * paid return the server has no record of, or of one it could not tell of yet.
    */
-  | { to: 'order'; orderId: number; failure?: 'notConfirmed' }
+  | { to: 'order'; orderId: number; failure?: 'notConfirmed' | 'unknown' }
   /** The order list or home; `placed` shows the order-placed sheet of the orders the payment placed. */
   | { to: 'orders' | 'home'; placed: boolean; orderIds: string };
 
@@ -53,8 +70,8 @@ export function isCheckoutPayment(orderId: string): boolean {
 export function paymentPageEnd(ended: ConfirmedReturn, orderId: string, signedIn: boolean): PaymentPageEnd {
   const checkout = isCheckoutPayment(orderId);
   const due = checkout ? '' : orderId.trim();
-  if (ended.outcome === 'notConfirmed' && due !== '')
-    return { to: 'order', orderId: Number(due), failure: 'notConfirmed' };
+  if ((ended.outcome === 'notConfirmed' || ended.outcome === 'unknown') && due !== '')
+    return { to: 'order', orderId: Number(due), failure: ended.outcome };
   if (ended.outcome !== 'paid') return { to: 'home', failure: ended.outcome };
   if (due !== '') return { to: 'order', orderId: Number(due) };
   const orderIds = ended.record.orderIds.join(',');

@@ -38,6 +38,8 @@ export interface PaymentPageControls {
   showBusy(): void;
   /** Closes the page, back to the one that opened it (the page otherwise holds back). */
   goBack(): Promise<void>;
+  /** Aborted when the customer goes back while the outcome is being checked (`showBusy`). */
+  readonly left: AbortSignal;
 }
 
 const noIds = () => undefined;
@@ -52,6 +54,9 @@ export function PaymentViewFrame({ url, extractId = noIds, onReturn, onLeave, bu
   const [checking, setChecking] = useState(false);
   const [frameShown, setFrameShown] = useState(true);
   const pending = useRef(true);
+  /** The outcome is being checked with the server; back then ends the check, and the page. */
+  const confirming = useRef(false);
+  const leaving = useRef(new AbortController());
   const frame = useRef<HTMLIFrameElement>(null);
   const storefront = AppSettings.baseUrl.replace(/\/+$/, '');
   const view = appPaymentView();
@@ -87,7 +92,10 @@ export function PaymentViewFrame({ url, extractId = noIds, onReturn, onLeave, bu
   };
 
   const exit = (how: 'back' | 'closed') => {
-    if (!pending.current) return;
+    if (!pending.current) {
+      if (how === 'back' && confirming.current) leaving.current.abort();
+      return;
+    }
     pending.current = false;
     void view.close();
     onLeave(controls, how);
@@ -95,10 +103,13 @@ export function PaymentViewFrame({ url, extractId = noIds, onReturn, onLeave, bu
   const guard = useBackGuard(() => exit('back'));
   const controls: PaymentPageControls = {
     showBusy: () => {
+      confirming.current = true;
       setLoading(true);
       setChecking(true);
     },
+    left: leaving.current.signal,
     goBack: async () => {
+      confirming.current = false;
       // The provider's pages in the frame are entries of the window's history too: the release
       // steps over them with the guard's own entry.
       await guard.release();

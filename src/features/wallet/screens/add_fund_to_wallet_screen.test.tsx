@@ -98,12 +98,11 @@ describe('the top-up page on the device', () => {
     expect(marks()).toEqual(['✓']);
   });
 
+  const open_ = recordAnswer({ purpose: 'top_up', status: 'open', is_paid: false });
+
   it.each<[string, FakeAnswer]>([
-    // The balance may grow meanwhile (a conversion): only this top-up's credit counts.
-    ['a top-up still open on the server', recordAnswer({ purpose: 'top_up', status: 'open', is_paid: false })],
     ['no record of the top-up', NO_RECORD],
     ['a record of another kind of payment', recordAnswer({ purpose: 'order', order_ids: [5] })],
-    ['a record that cannot be read', { status: 500, data: {} }],
   ])('a paid return with %s is told as no record of this payment', async (_name, found) => {
     answer = found;
     await open();
@@ -113,10 +112,26 @@ describe('the top-up page on the device', () => {
     expect([wallet.reloads, dialogs()]).toEqual([1, ['payment']]);
   });
 
+  it.each<[string, FakeAnswer]>([
+    // The balance may grow meanwhile (a conversion): only this top-up's credit counts.
+    ['a top-up still open on the server', open_],
+    ['a record that cannot be read', { status: 500, data: {} }],
+  ])(
+    'a paid return with %s all along says it could not be confirmed yet, never that nothing was applied',
+    async (_name, found) => {
+      answer = found;
+      await open();
+      view.load(`${origin}/payment-success?token=forged`);
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(16_000);
+      });
+      expect([wallet.reloads, records.sent.length, dialogs()]).toEqual([1, 6, ['payment_not_confirmed_yet']]);
+    },
+  );
+
   it.each([
     ['a failed payment', () => view.load(`${origin}/payment-fail`), 'payment_failed'],
     ['a cancelled payment', () => view.load(`${origin}/payment-cancel`), 'payment_cancelled'],
-    ['the view closed by the customer', () => view.dismiss(), 'payment_failed'],
   ])('%s leaves the wallet as it is and shows one dialog', async (_case, end, title) => {
     await open();
     end();
@@ -126,9 +141,23 @@ describe('the top-up page on the device', () => {
     expect(marks()).toEqual(['!']);
   });
 
+  it.each<[string, FakeAnswer, string]>([
+    ['still open', open_, 'payment_failed'],
+    // The provider took the payment while its reply was on the way.
+    ['paid meanwhile', recordAnswer({ purpose: 'top_up', credit_amount: 25 }), 'fund_added_into_wallet'],
+  ])('the view closed by the customer asks the record once and reloads the wallet: %s', async (_case, found, title) => {
+    answer = found;
+    await open();
+    view.dismiss();
+    await frames();
+    await frames();
+    expect([wallet.reloads, records.sent.length, dialogs()]).toEqual([1, 1, [title]]);
+  });
+
   it.each(['javascript:alert(1)', 'file:///etc/passwd', 'data:text/html,<p>x</p>', 'chrome://settings'])(
     'never loads %s in the view, and the launcher it is handed to refuses it',
     async (address) => {
+      answer = open_;
       await open(address);
       await frames();
       expect([view.opened, launcher.launched, dialogs()]).toEqual([[], [], ['payment_failed']]);

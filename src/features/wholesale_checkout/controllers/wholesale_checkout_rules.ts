@@ -74,6 +74,3 @@ export function wholesaleBillingRequired(config: ConfigModel | undefined): boole
 export function walletPays(amount: number, balance: number | undefined): boolean {
   return amount <= (balance ?? 0);
 }
-
-/** After a paid return, the payment's record is asked at once and then after these waits while it is open. */
-export const CONFIRM_WAITS_MS: readonly number[] = [2000, 2000, 3000, 3000, 5000];

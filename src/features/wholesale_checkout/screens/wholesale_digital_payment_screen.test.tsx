@@ -77,7 +77,8 @@ async function pass(ms: number) {
   });
 }
 
-it('counts only the first storefront return, never a look-alike, and asks six times over 15 s before giving up', async () => {
+it('counts only the first storefront return, never a look-alike, and asks six times over 15 s before saying it is not confirmed yet', async () => {
+  answer = recordAnswer({ payment_reference: 'WR/1=', purpose: 'wholesale', status: 'open', is_paid: false });
   await open('WR/1=');
   // Another host mentioning the return, and a storefront page that is no return page.
   view.load(`https://pay.example/payment-success?token=${token('FAKE')}&next=${origin}`);
@@ -93,7 +94,7 @@ it('counts only the first storefront return, never a look-alike, and asks six ti
   expect(asked()).toHaveLength(6);
   expect(moves).toEqual(['back']);
   await pass(400);
-  expect(dialogStack.entries.map((e) => e.label)).toEqual(['payment']);
+  expect(dialogStack.entries.map((e) => e.label)).toEqual(['payment_not_confirmed_yet']);
 });
 
 it.each<[string, FakeAnswer]>([
@@ -115,13 +116,26 @@ it('a page opened without its payment asks nothing and says there is no record o
   expect([asked(), moves, dialogStack.entries.map((e) => e.label)]).toEqual([[], ['back'], ['payment']]);
 });
 
-it('a page left while confirming stops asking and shows nothing', async () => {
+it('back while confirming stops asking and goes back to the checkout at once, as not confirmed yet', async () => {
   await open();
   view.load(`${origin}/payment-success?token=${token('WR-3')}`);
   await pass(16);
-  act(() => root.unmount());
-  root = createRoot(document.body.appendChild(document.createElement('div')));
+  act(() => (document.querySelector('button[aria-label="go_back"]') as HTMLButtonElement).click());
   await pass(20_000);
-  expect(asked()).toEqual(['PAY-1']);
-  expect(dialogStack.entries).toHaveLength(0);
+  expect([asked(), moves, dialogStack.entries.map((e) => e.label)]).toEqual([
+    ['PAY-1'],
+    ['back'],
+    ['payment_not_confirmed_yet'],
+  ]);
+});
+
+it('leaving the page asks the record of its payment; one still open goes back to the checkout as cancelled', async () => {
+  await open();
+  view.dismiss();
+  await pass(1_000);
+  expect([asked(), moves, dialogStack.entries.map((e) => e.label)]).toEqual([
+    ['PAY-1'],
+    ['back'],
+    ['payment_cancelled'],
+  ]);
 });

@@ -217,9 +217,12 @@ export function WholesaleOrderPlaceBottomSheetWidget({ orderIdsLabel }: { orderI
 }
 
 /** After a placed order: the data reloads, the home tab replaces the page, and the sheet follows. */
-export function showWholesaleOrderPlaced(orderIdsLabel: string | undefined): void {
+export function showWholesaleOrderPlaced(
+  orderIdsLabel: string | undefined,
+  route: RouteAction = RouteAction.pushReplacement,
+): void {
   refreshWholesaleDataAfterOrder();
-  RouterHelper.getDashboardRoute(RouteAction.pushReplacement, { page: 'home' });
+  RouterHelper.getDashboardRoute(route, { page: 'home' });
   setTimeout(() => {
     if (!navigatorKey.currentContext) return;
     showAppDialog(<WholesaleOrderPlaceBottomSheetWidget orderIdsLabel={orderIdsLabel} />, {

@@ -34,6 +34,8 @@ export interface TransportRequest {
   data?: unknown;
   responseType?: ResponseKind;
   signal?: AbortSignal;
+  /** How long the reply may take; the transport's own receive time-out when none. */
+  timeoutMs?: number;
 }
 
 /** What the server answered, whatever its status; the client decides what counts as success. */
@@ -73,7 +75,16 @@ export interface RequestOptions {
   signal?: AbortSignal;
 }
 
-interface Call extends RequestOptions {
+/**
+ * How one read is sent when its caller has a schedule of its own (the confirmation of a payment,
+ * which asks again on its own clock): a shorter time-out, and no retry by the client.
+ */
+export interface ReadOptions {
+  timeoutMs?: number;
+  retry?: boolean;
+}
+
+interface Call extends RequestOptions, ReadOptions {
   method: string;
   url: string;
   params?: Record<string, unknown>;
@@ -253,9 +264,17 @@ export class DioClient {
     return { ...this.commonHeaders };
   }
 
-  /** A read of the same path and query that is already outstanding is joined, not sent again. */
-  async get<T = unknown>(path: string, queryParameters?: Record<string, unknown>): Promise<HttpReply<T>> {
-    const call: Call = { method: 'GET', url: path, params: queryParameters };
+  /**
+   * A read of the same path and query that is already outstanding is joined, not sent again; a
+   * read with `options` of its own is always sent on its own, so its time-out holds.
+   */
+  async get<T = unknown>(
+    path: string,
+    queryParameters?: Record<string, unknown>,
+    options?: ReadOptions,
+  ): Promise<HttpReply<T>> {
+    const call: Call = { method: 'GET', url: path, params: queryParameters, ...options };
+    if (options !== undefined) return this.send<T>(call);
     return this.inFlightGets.run(`GET ${pathOf(call)}`, () => this.send<T>(call));
   }
 
@@ -399,7 +418,11 @@ export class DioClient {
           return (await this.sendOnce(transport, call, headers, request)) as HttpReply<T>;
         } catch (error) {
           const repeat =
-            error instanceof DioException && call.method === 'GET' && tries < MAX_RETRIES && qualifiesForRetry(error);
+            error instanceof DioException &&
+            call.method === 'GET' &&
+            call.retry !== false &&
+            tries < MAX_RETRIES &&
+            qualifiesForRetry(error);
           if (!repeat) throw this.loggingInterceptor.onError(error);
           await this.wait(RETRY_STEP_MS * (tries + 1));
         }
@@ -425,6 +448,7 @@ export class DioClient {
       data: call.data,
       responseType: call.responseType,
       signal: call.signal,
+      ...(call.timeoutMs === undefined ? {} : { timeoutMs: call.timeoutMs }),
     });
     let raw: TransportReply;
     try {

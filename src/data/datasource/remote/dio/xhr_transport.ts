@@ -162,7 +162,7 @@ function send(request: TransportRequest, timeoutMs: number): Promise<TransportRe
   });
 }
 
-/** The browser's own request object behind the shared client; every request has the receive time-out. */
+/** The browser's own request object behind the shared client; a request without its own time-out has the receive one. */
 export function createTransport(): Transport {
-  return { request: (request) => send(request, RECEIVE_TIMEOUT_MS) };
+  return { request: (request) => send(request, request.timeoutMs ?? RECEIVE_TIMEOUT_MS) };
 }

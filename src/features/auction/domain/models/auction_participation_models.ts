@@ -1,6 +1,7 @@
 import { isMap, type JsonMap } from '../../../../data/model/json';
 import { JsonReadError } from '../../../../data/model/json_rules';
 import { type PaymentChoice, paymentMethodKey } from '../../../payment/domain/models/payment_choice';
+import type { MyParticipation } from './participation_auction_details_model';
 
 /** The body of a new bid; the keys go out in this order. */
 export class AuctionBidRequestModel {
@@ -99,4 +100,21 @@ export class AuctionSocialShareModel {
     if (typeof link !== 'string') throw new JsonReadError('link', 'a text');
     return new AuctionSocialShareModel(link);
   }
+}
+
+const sentText = (value: unknown) => (value === null || value === undefined ? '' : String(value).trim());
+
+/**
+ * Whether the entry as the server holds it is this offline report waiting for review: its method
+ * and every field and note that was sent. A report sent before (still pending, or denied) counts
+ * only when it says the same, so a correction whose reply was lost is not taken for made.
+ */
+export function holdsOfflineReport(participation: MyParticipation | undefined, sent: OfflineEntryFeeFields): boolean {
+  if (participation?.entryFeePaymentMethod !== 'offline_payment') return false;
+  if (participation.entryFeePaymentStatus !== 'pending') return false;
+  const held = participation.offlinePaymentInfo?.rawInfo ?? {};
+  if (sent.methodName !== undefined && sentText(held.method_name) !== sent.methodName.trim()) return false;
+  const fields = Object.entries(sent.methodInformations ?? {});
+  if (!fields.every(([name, text]) => sentText(held[name]) === text.trim())) return false;
+  return sentText(sent.paymentNote) === sentText(held.payment_note);
 }
