@@ -1,8 +1,9 @@
 import type { APIRequestContext } from '@playwright/test';
-import { CUSTOMER, openInApp, passwordToken, shown, snackBar, t } from './account_flows';
+import { CUSTOMER, openInApp, passwordToken, settle, shown, snackBar, t } from './account_flows';
 import { bidBar, openEntryFeePayment, paySheet } from './auction_flows';
 import { checkoutLocation, PLAIN_PRODUCT } from './checkout_flows';
 import { expect, type Locator, type Page, test } from './fixtures';
+import { frameTakesTaps } from './in_app';
 
 // Every step that moves money, under each way its reply can fail: a forged return from the
 // provider's page, a replay of the customer's last real return on a new payment's page, a portal's
@@ -906,4 +907,124 @@ for (const road of ROADS) {
       await road.kept(page);
     });
   }
+}
+
+// --- a payment page and the browser's history ----------------------------------------------------
+
+// The provider's page runs in a frame whose pages are entries of the tab's history. Once the
+// payment has ended, going back or forward must never show the payment again (with a live Pay
+// now, an "ended" page, or its outcome told anew); a reload, which loses the payment the page was
+// opened for, must end with a way out; a payment ended with the tab's history at its cap (50
+// entries, which then stops growing) must leave the page as it does otherwise.
+
+const provider = (page: Page) => page.frameLocator('iframe.digital-payment-frame');
+const paymentFrame = (page: Page) => page.locator('iframe.digital-payment-frame');
+const PAYMENT_PATHS = /^\/(digital-payment|add-fund-wallet|auction-digital-payment|wholesale-digital-payment)$/;
+
+/** Taps the provider's button on its page, once the page is there and takes taps. */
+async function onProvider(page: Page, button: 'Pay now' | 'Make it fail') {
+  await expect(provider(page).getByRole('button', { name: button })).toBeVisible();
+  await frameTakesTaps(page, 'iframe.digital-payment-frame');
+  await provider(page).getByRole('button', { name: button }).click();
+}
+
+/** After a step in the history: no payment page, no provider's page, no outcome told anew. */
+async function noPaymentShown(page: Page) {
+  // What the step would wrongly bring back (the page, its provider's page, a dialog) takes a moment.
+  await page.waitForTimeout(1_000);
+  await expect(paymentFrame(page)).toHaveCount(0);
+  // Back from the app's first page leaves the app: nothing of it is shown.
+  if ((await page.locator('ion-router-outlet').count()) === 0) return;
+  await settle(page);
+  await expect(paymentFrame(page)).toHaveCount(0);
+  expect(new URL(page.url()).pathname).not.toMatch(PAYMENT_PATHS);
+  for (const key of ['payment_cancelled', 'payment_failed', 'payment_not_recorded', 'payment_page_reopened']) {
+    await expect(page.getByText(t(key), { exact: true })).toHaveCount(0);
+  }
+  await expect(page.getByText('This payment has ended')).toHaveCount(0);
+}
+
+/** A step in the tab's history, as the browser's own buttons take it (it may leave the app's document). */
+async function historyStep(page: Page, delta: 1 | -1) {
+  await page.evaluate((by) => history.go(by), delta).catch(() => undefined);
+  await page.waitForLoadState();
+}
+
+const closeDialogs = async (page: Page) => {
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+};
+
+const PAYMENT_PAGE_ROADS = ROADS.filter((road) => road.digital);
+
+for (const road of PAYMENT_PAGE_ROADS) {
+  test(`${road.name} × back and forward after it was paid: the payment is not shown again`, async ({
+    page,
+    request,
+  }) => {
+    if (road.confirmWaitMs !== undefined) test.setTimeout(45_000 + road.confirmWaitMs);
+    await road.open(page, request);
+    await road.send(page);
+    await onProvider(page, 'Pay now');
+    await expect(road.done(page)).toBeVisible({ timeout: road.confirmWaitMs });
+    await closeDialogs(page);
+    expect(new URL(page.url()).pathname).not.toMatch(PAYMENT_PATHS);
+    // A page that ended by going back has its entries ahead; one that ended elsewhere, below.
+    await historyStep(page, 1);
+    await noPaymentShown(page);
+    await historyStep(page, -1);
+    await noPaymentShown(page);
+  });
+
+  test(`${road.name} × a reload of its payment page: a way out, and where to look`, async ({ page, request }) => {
+    await road.open(page, request);
+    await road.send(page);
+    await expect(provider(page).getByRole('button', { name: 'Pay now' })).toBeVisible();
+    await page.reload();
+    const told = outcomeDialog(page, 'payment');
+    await expect(told.getByText(t('payment_page_reopened'))).toBeVisible();
+    await told.getByRole('button', { name: t('ok') }).click();
+    await expect(paymentFrame(page)).toHaveCount(0);
+    await expect(page).not.toHaveURL(PAYMENT_PATHS);
+    await expect(top(page)).toBeVisible();
+  });
+}
+
+/** Fills the tab's history to its cap with entries of the page shown, as a long browse leaves it. */
+async function fillHistory(page: Page) {
+  await page.evaluate(() => {
+    for (let i = 0; i < 60; i += 1) history.pushState(history.state, '');
+  });
+  expect(await page.evaluate(() => history.length)).toBe(50);
+}
+
+const AT_CAP: [Road, 'Pay now' | 'Make it fail'][] = PAYMENT_PAGE_ROADS.flatMap((road) => [
+  [road, 'Pay now'] as [Road, 'Pay now'],
+  [road, 'Make it fail'] as [Road, 'Make it fail'],
+]);
+for (const [road, button] of AT_CAP) {
+  test(`${road.name} × "${button}" with the tab's history at its cap: the page ends as it does otherwise`, async ({
+    page,
+    request,
+  }) => {
+    if (road.confirmWaitMs !== undefined) test.setTimeout(45_000 + road.confirmWaitMs);
+    const token = await road.open(page, request);
+    await fillHistory(page);
+    await road.send(page);
+    await onProvider(page, button);
+    if (button === 'Pay now') {
+      await expect(road.done(page)).toBeVisible({ timeout: road.confirmWaitMs });
+      await closeDialogs(page);
+      await noPaymentShown(page);
+      expect(await road.held(request, token)).toBe(true);
+      return;
+    }
+    await expect(outcomeDialog(page, 'payment_failed')).toBeVisible();
+    await page
+      .getByRole('dialog')
+      .getByRole('button', { name: t('ok') })
+      .click();
+    await noPaymentShown(page);
+    expect(await road.held(request, token)).toBe(false);
+  });
 }

@@ -74,7 +74,9 @@ export default function AuctionDigitalPaymentScreen({
     }
     readHolder(AuctionParticipationController).resetPaymentState();
     onSuccess?.();
-    RouterHelper.getDashboardRoute(RouteAction.pushReplacement, { page: 'auction_my_bid' });
+    await page.replaceWith(() =>
+      RouterHelper.getDashboardRoute(RouteAction.pushReplacement, { page: 'auction_my_bid' }),
+    );
     requestAnimationFrame(() => showOutcome('payment_successful', 'payment_successful', SUCCESS_DIALOG_DELAY_MS));
   };
   return <PaymentViewFrame url={url} onReturn={onReturn} onLeave={(page) => void page.goBack()} />;

@@ -56,12 +56,17 @@ export default function DigitalPaymentScreen({
     const confirmed = await readHolder(PaymentRecordController).confirm(outcome, payment);
     const end = paymentPageEnd(confirmed, orderId, readHolder(AuthController).isLoggedIn());
     if (end.to === 'order') {
-      RouterHelper.getOrderDetailsScreenRoute(RouteAction.pushReplacement, end.orderId, { isNotification: true });
+      await page.replaceWith(() =>
+        RouterHelper.getOrderDetailsScreenRoute(RouteAction.pushReplacement, end.orderId, { isNotification: true }),
+      );
       if (end.failure !== undefined) showFailure(...FAILURE_TEXTS[end.failure], RESULT_DELAY_MS);
       return;
     }
-    if (end.to === 'orders') RouterHelper.getOrderScreenRoute({ fromPlaceOrder: true });
-    else goHome();
+    await page.replaceWith(
+      end.to === 'orders'
+        ? () => RouterHelper.getOrderScreenRoute({ fromPlaceOrder: true, route: RouteAction.pushReplacement })
+        : goHome,
+    );
     if ('failure' in end) {
       const [titleKey, descriptionKey] = FAILURE_TEXTS[end.failure];
       showFailure(titleKey, descriptionKey, RESULT_DELAY_MS);
@@ -78,8 +83,8 @@ export default function DigitalPaymentScreen({
     }
   };
 
-  const leave = () => {
-    requestAnimationFrame(goHome);
+  const leave = (page: PaymentPageControls) => {
+    void page.replaceWith(goHome);
     showFailure('payment_cancelled', 'your_payment_cancelled', LEAVE_RESULT_DELAY_MS);
   };
 

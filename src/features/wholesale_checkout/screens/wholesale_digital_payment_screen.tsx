@@ -30,15 +30,13 @@ export function askAgainAfter(
 }
 
 /**
- * Closes the payment page, back to the one below; opened on its own (a link), the cart takes its
- * place instead, so the buyer is never left on a page that can no longer be paid.
+ * Closes the payment page, back to the one below; opened on its own (a link, a reload), the cart
+ * takes its place instead, so the buyer is never left on a page that can no longer be paid.
  */
 function leave(page: PaymentPageControls): void {
-  const below = navigatorKey.currentContext?.canGoBack?.() === true;
-  void page.goBack().then(() => {
-    if (!below) navigatorKey.currentContext?.replace('/wholesale-cart');
-  });
+  void page.goBack();
 }
+const toCart = () => navigatorKey.currentContext?.replace('/wholesale-cart');
 
 /**
  * The payment page of a wholesale order. Only the storefront's own return pages count, and only the
@@ -61,7 +59,7 @@ export default function WholesaleDigitalPaymentScreen({ url, payment }: { url: s
     const confirmed = await readHolder(PaymentRecordController).confirm(outcome, payment, askAgainAfter(isOnScreen));
     if (!isOnScreen()) return;
     if (confirmed.outcome === 'paid') {
-      showWholesaleOrderPlaced(confirmed.record.orderIds.join(', '));
+      await page.replaceWith(() => showWholesaleOrderPlaced(confirmed.record.orderIds.join(', ')));
       return;
     }
     leave(page);
@@ -75,5 +73,13 @@ export default function WholesaleDigitalPaymentScreen({ url, payment }: { url: s
     }
   };
 
-  return <PaymentViewFrame url={url} busyText="confirming_your_order" onReturn={onReturn} onLeave={leave} />;
+  return (
+    <PaymentViewFrame
+      url={url}
+      busyText="confirming_your_order"
+      onReturn={onReturn}
+      onLeave={leave}
+      fallback={toCart}
+    />
+  );
 }
