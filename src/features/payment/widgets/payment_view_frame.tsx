@@ -1,4 +1,4 @@
-import { IonContent, IonPage, IonSpinner, useIonViewDidEnter } from '@ionic/react';
+import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { CustomAppBar } from '../../../common/basewidget/custom_app_bar_widget';
 import { showAppDialog } from '../../../common/basewidget/dialog_host';
@@ -142,13 +142,6 @@ export function PaymentViewFrame({
     await guard.release();
     setFrameShown(false);
   };
-  /** Set once the page has been closed: shown again after that, it closes again. */
-  const closed = useRef(false);
-  const close = () => {
-    const navigator = navigatorKey.currentContext;
-    if (navigator?.canGoBack?.()) navigator.back?.();
-    else fallback();
-  };
   const controls: PaymentPageControls = {
     showBusy: () => {
       setLoading(true);
@@ -156,20 +149,15 @@ export function PaymentViewFrame({
     },
     goBack: async () => {
       await release();
-      close();
-      closed.current = true;
+      const navigator = navigatorKey.currentContext;
+      if (navigator?.canGoBack?.()) navigator.back?.();
+      else fallback();
     },
     replaceWith: async (open) => {
       await release();
       open();
-      closed.current = true;
     },
   };
-  // The router may keep a closed page in its stack and bring it back with the browser's forward
-  // (or back onto its entry): its payment has ended, so it gives way at once.
-  useIonViewDidEnter(() => {
-    if (closed.current) close();
-  });
 
   // On the device the provider's page runs in the in-app browser over this screen, which reports
   // every page it finishes; closing it is leaving the payment. Only web pages open there.
