@@ -26,11 +26,26 @@ function isReleased(state: unknown): boolean {
 
 // A released guard's entry (and the frame's pages above it) stay ahead in the history once the
 // page has gone back below it; the browser's forward would land on it and show the closed page
-// again. Such an entry is only reached by going forward onto it, so the step is taken back.
+// again. Such an entry is only reached by going forward onto it, so the step is taken back, and
+// neither step reaches anyone else: the router stays where it is, as the address does. A capture
+// listener on the window runs before every other listener of the event there.
+let steppingBack = false;
 if (typeof window !== 'undefined') {
-  window.addEventListener('popstate', () => {
-    if (isReleased(window.history.state)) window.history.back();
-  });
+  window.addEventListener(
+    'popstate',
+    (event) => {
+      if (steppingBack) {
+        steppingBack = false;
+        event.stopImmediatePropagation();
+        return;
+      }
+      if (!isReleased(window.history.state)) return;
+      event.stopImmediatePropagation();
+      steppingBack = true;
+      window.history.back();
+    },
+    true,
+  );
 }
 
 /** The part of the browser's navigation interface the guard uses (absent in older engines). */
