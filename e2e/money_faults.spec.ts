@@ -950,6 +950,17 @@ async function historyStep(page: Page, delta: 1 | -1) {
   await page.waitForLoadState();
 }
 
+/**
+ * Forward once, then back step by step: a page that ended by going back has its entries ahead,
+ * one that ended elsewhere has them below (behind entries of the frame that show nothing new).
+ */
+async function walkHistory(page: Page) {
+  for (const delta of [1, -1, -1, -1] as const) {
+    await historyStep(page, delta);
+    await noPaymentShown(page);
+  }
+}
+
 const closeDialogs = async (page: Page) => {
   await page.keyboard.press('Escape');
   await expect(page.getByRole('dialog')).toHaveCount(0);
@@ -969,11 +980,7 @@ for (const road of PAYMENT_PAGE_ROADS) {
     await expect(road.done(page)).toBeVisible({ timeout: road.confirmWaitMs });
     await closeDialogs(page);
     expect(new URL(page.url()).pathname).not.toMatch(PAYMENT_PATHS);
-    // A page that ended by going back has its entries ahead; one that ended elsewhere, below.
-    await historyStep(page, 1);
-    await noPaymentShown(page);
-    await historyStep(page, -1);
-    await noPaymentShown(page);
+    await walkHistory(page);
   });
 
   test(`${road.name} × a reload of its payment page: a way out, and where to look`, async ({ page, request }) => {
@@ -990,10 +997,11 @@ for (const road of PAYMENT_PAGE_ROADS) {
   });
 }
 
-/** Fills the tab's history to its cap with entries of the page shown, as a long browse leaves it. */
-async function fillHistory(page: Page) {
+/** A long browse before the app opens: the tab's history is at its cap, and stays there. */
+async function browseLong(page: Page) {
+  await page.goto('about:blank');
   await page.evaluate(() => {
-    for (let i = 0; i < 60; i += 1) history.pushState(history.state, '');
+    for (let i = 0; i < 60; i += 1) history.pushState(null, '');
   });
   expect(await page.evaluate(() => history.length)).toBe(50);
 }
@@ -1003,28 +1011,30 @@ const AT_CAP: [Road, 'Pay now' | 'Make it fail'][] = PAYMENT_PAGE_ROADS.flatMap(
   [road, 'Make it fail'] as [Road, 'Make it fail'],
 ]);
 for (const [road, button] of AT_CAP) {
-  test(`${road.name} × "${button}" with the tab's history at its cap: the page ends as it does otherwise`, async ({
+  test(`${road.name} × "${button}" with the tab's history at its cap: the page ends, and the history shows it no more`, async ({
     page,
     request,
   }) => {
     if (road.confirmWaitMs !== undefined) test.setTimeout(45_000 + road.confirmWaitMs);
+    await browseLong(page);
     const token = await road.open(page, request);
-    await fillHistory(page);
+    expect(await page.evaluate(() => history.length)).toBe(50);
     await road.send(page);
+    await expect(provider(page).getByRole('button', { name: button })).toBeVisible();
     await onProvider(page, button);
     if (button === 'Pay now') {
       await expect(road.done(page)).toBeVisible({ timeout: road.confirmWaitMs });
       await closeDialogs(page);
-      await noPaymentShown(page);
       expect(await road.held(request, token)).toBe(true);
-      return;
+    } else {
+      await expect(outcomeDialog(page, 'payment_failed')).toBeVisible();
+      await page
+        .getByRole('dialog')
+        .getByRole('button', { name: t('ok') })
+        .click();
+      expect(await road.held(request, token)).toBe(false);
     }
-    await expect(outcomeDialog(page, 'payment_failed')).toBeVisible();
-    await page
-      .getByRole('dialog')
-      .getByRole('button', { name: t('ok') })
-      .click();
     await noPaymentShown(page);
-    expect(await road.held(request, token)).toBe(false);
+    await walkHistory(page);
   });
 }

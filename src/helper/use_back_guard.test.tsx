@@ -110,17 +110,17 @@ afterEach(async () => {
   root = undefined;
 });
 
-let release: () => Promise<void> = async () => {};
+let release: (leaving?: boolean) => Promise<void> = async () => {};
 function GuardedPage() {
   release = useBackGuard(() => {}).release;
   return null;
 }
 
 /** Opens a guarded page on the tab's current entry and gives its release. */
-async function guardedPage(): Promise<() => Promise<void>> {
+async function guardedPage(): Promise<(leaving?: boolean) => Promise<void>> {
   root = createRoot(document.createElement('div'));
   await act(async () => root?.render(<GuardedPage />));
-  return () => release();
+  return (leaving) => release(leaving);
 }
 
 describe('the back guard', () => {
@@ -156,5 +156,22 @@ describe('the back guard', () => {
     history.history.go(1);
     await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
     expect(history.shown()).toBe(page);
+  });
+
+  it("a page that left for good: the browser's forward onto its own entry is stepped back at once", async () => {
+    const history = new TabHistory(true);
+    install(history);
+    history.browse(3);
+    const below = history.shown();
+    history.browse(1);
+    const release = await guardedPage();
+    history.framePage();
+    await act(async () => release(true));
+    history.history.go(-1);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(history.shown()).toBe(below);
+    history.history.go(1);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(history.shown()).toBe(below);
   });
 });

@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import { Device } from '../platform/device';
 
 const GUARD_KEY = 'lumaroBackGuard';
-/** Marks a guard's entry its page has let go: the page has closed, and the entry leads nowhere. */
+/** Marks an entry left for good: a guard's its page let go, or the page's own once it has closed. */
 const RELEASED_KEY = 'lumaroBackGuardReleased';
 /** Above the router's own back handling (which Ionic registers at priority 0). */
 export const BACK_GUARD_PRIORITY = 101;
@@ -24,16 +24,19 @@ function isReleased(state: unknown): boolean {
   return typeof state === 'object' && state !== null && (state as Record<string, unknown>)[RELEASED_KEY] === true;
 }
 
-// A released guard's entry (and the frame's pages above it) stay ahead in the history once the
-// page has gone back below it; the browser's forward would land on it and show the closed page
-// again. Such an entry is only reached by going forward onto it, so the step is taken back, and
+// A released guard's entry (and the frame's pages above it), and the entry of a page that closed
+// by going back, stay ahead in the history; the browser's forward would land on them and show the
+// closed page again. Such an entry is only reached by going forward onto it, so the step is taken back, and
 // neither step reaches anyone else: the router stays where it is, as the address does. A capture
 // listener on the window runs before every other listener of the event there.
 let steppingBack = false;
+/** While a release steps back to its page's entry: that step is the guard's own. */
+let releasing = false;
 if (typeof window !== 'undefined') {
   window.addEventListener(
     'popstate',
     (event) => {
+      if (releasing) return;
       if (steppingBack) {
         steppingBack = false;
         event.stopImmediatePropagation();
@@ -87,20 +90,38 @@ function stepBelowGuard(mark: GuardMark): Promise<void> {
   }
   const navigation = entryNavigation();
   const key = mark.pageKey;
+  const step = (run: () => Promise<unknown>) => {
+    releasing = true;
+    return run().then(
+      () => {
+        releasing = false;
+      },
+      () => {
+        releasing = false;
+      },
+    );
+  };
   if (navigation !== undefined && key !== undefined && navigation.entries().some((entry) => entry.key === key)) {
     if (navigation.currentEntry?.key === key) return Promise.resolve();
-    return navigation.traverseTo(key).finished.then(
-      () => undefined,
-      () => undefined,
+    // Done once the document is told (its popstate may come after the traversal has finished).
+    return step(
+      () =>
+        new Promise<void>((resolve) => {
+          window.addEventListener('popstate', () => resolve(), { once: true });
+          navigation.traverseTo(key).finished.catch(() => resolve());
+        }),
     );
   }
   // Entries the page added above the guard (a frame's own pages) go with it, in one step.
   const above = Math.max(0, window.history.length - mark.guardedLength);
   if (!isGuard(window.history.state) && above === 0) return Promise.resolve();
-  return new Promise<void>((resolve) => {
-    window.addEventListener('popstate', () => resolve(), { once: true });
-    window.history.go(-(above + 1));
-  });
+  return step(
+    () =>
+      new Promise<void>((resolve) => {
+        window.addEventListener('popstate', () => resolve(), { once: true });
+        window.history.go(-(above + 1));
+      }),
+  );
 }
 
 /**
@@ -109,7 +130,7 @@ function stepBelowGuard(mark: GuardMark): Promise<void> {
  * the page again (and the entry is put back). Calls `onBackAttempt` each time. The page leaves
  * by going back only after `release`, which drops the guard and every history entry above it.
  */
-export function useBackGuard(onBackAttempt: () => void): { release(): Promise<void> } {
+export function useBackGuard(onBackAttempt: () => void): { release(leaving?: boolean): Promise<void> } {
   const callback = useRef(onBackAttempt);
   callback.current = onBackAttempt;
   const remove = useRef<() => void>(() => {});
@@ -146,9 +167,11 @@ export function useBackGuard(onBackAttempt: () => void): { release(): Promise<vo
   }, []);
 
   return useRef({
-    release: () => {
+    /** `leaving`: the page goes back below its own entry next, which is then left for good. */
+    release: async (leaving = false) => {
       remove.current();
-      return stepBelowGuard(mark.current);
+      await stepBelowGuard(mark.current);
+      if (leaving) window.history.replaceState({ ...(window.history.state ?? {}), [RELEASED_KEY]: true }, '');
     },
   }).current;
 }

@@ -32,13 +32,6 @@ export const NOT_RECORDED_TEXTS = ['payment', 'payment_not_recorded'] as const;
  */
 export const REOPENED_PAGE_TEXTS = ['payment', 'payment_page_reopened'] as const;
 
-/**
- * The payment pages that have ended (returned or left), by the key of their history entry:
- * history that leads onto one again (forward, or back past a page that was pushed) must not
- * show its provider's page a second time, with its buttons live or its "ended" page.
- */
-export const endedPaymentEntries = new Set<string>();
-
 /** Where the app goes once a payment page has ended, and what it tells the customer there. */
 export type PaymentPageEnd =
   /** Home, with the dialog of a payment that did not go through (or that the server has no record of). */

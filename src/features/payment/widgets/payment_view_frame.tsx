@@ -1,10 +1,9 @@
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { CustomAppBar } from '../../../common/basewidget/custom_app_bar_widget';
 import { showAppDialog } from '../../../common/basewidget/dialog_host';
 import { logger } from '../../../helper/logger';
 import { navigatorKey } from '../../../helper/navigator';
-import { PageEntryKey } from '../../../helper/page_entry_key';
 import { type PaymentReturn, paymentNavigation, readPaymentReturn } from '../../../helper/payment_return';
 import { RouteAction } from '../../../helper/route_navigation';
 import { RouterHelper } from '../../../helper/router_helper';
@@ -13,7 +12,7 @@ import { getTranslated } from '../../../localization/language_constants';
 import { appPaymentView } from '../../../platform/payment_view';
 import { urlLauncher } from '../../../platform/url_launcher';
 import { AppSettings } from '../../../utill/app_settings';
-import { endedPaymentEntries, REOPENED_PAGE_TEXTS } from '../controllers/payment_page';
+import { REOPENED_PAGE_TEXTS } from '../controllers/payment_page';
 import { OrderPlaceDialogWidget } from './payment_outcome_dialog';
 import './payment.css';
 
@@ -92,17 +91,12 @@ export function PaymentViewFrame({
   const frame = useRef<HTMLIFrameElement>(null);
   const storefront = AppSettings.baseUrl.replace(/\/+$/, '');
   const view = appPaymentView();
-  const entryKey = useContext(PageEntryKey);
-  const markEnded = () => {
-    if (entryKey !== undefined) endedPaymentEntries.add(entryKey);
-  };
 
   const checkRedirect = (address: string) => {
     if (!pending.current) return;
     const outcome = readPaymentReturn(address, storefront, extractId);
     if (outcome === undefined) return;
     pending.current = false;
-    markEnded();
     void view.close();
     // After the current frame, so the page event that reported the address has finished.
     requestAnimationFrame(() => void onReturn(outcome, controls, address));
@@ -131,15 +125,14 @@ export function PaymentViewFrame({
   const exit = (how: 'back' | 'closed') => {
     if (!pending.current) return;
     pending.current = false;
-    markEnded();
     void view.close();
     onLeave(controls, how);
   };
   const guard = useBackGuard(() => exit('back'));
   // The provider's pages in the frame are entries of the window's history too: the release steps
   // over them with the guard's own entry.
-  const release = async () => {
-    await guard.release();
+  const release = async (leaving: boolean) => {
+    await guard.release(leaving);
     setFrameShown(false);
   };
   const controls: PaymentPageControls = {
@@ -148,13 +141,14 @@ export function PaymentViewFrame({
       setChecking(true);
     },
     goBack: async () => {
-      await release();
+      // The page's own entry stays ahead once it has gone back: forward onto it steps back again.
+      await release(true);
       const navigator = navigatorKey.currentContext;
       if (navigator?.canGoBack?.()) navigator.back?.();
       else fallback();
     },
     replaceWith: async (open) => {
-      await release();
+      await release(false);
       open();
     },
   };
@@ -164,14 +158,13 @@ export function PaymentViewFrame({
   // biome-ignore lint/correctness/useExhaustiveDependencies: the view opens once, with the screen's address
   useEffect(() => {
     // Opened without its payment (a reload, a typed link: the address lives in the extras only),
-    // or again once its payment has ended (forward or back onto it): the page cannot follow a
-    // payment, so it closes at once. A reload may have cut off a payment the provider took, so
-    // the customer is told where to look rather than that nothing happened.
-    if (url === '' || (entryKey !== undefined && endedPaymentEntries.has(entryKey))) {
+    // the page cannot follow a payment, so it closes at once. A reload may have cut off a payment
+    // the provider took, so the customer is told where to look rather than that nothing happened.
+    if (url === '') {
       pending.current = false;
       setLoading(false);
       void controls.goBack();
-      if (url === '') showReopened();
+      showReopened();
       return;
     }
     if (!isWebPage(url)) {
