@@ -967,8 +967,25 @@ const closeDialogs = async (page: Page) => {
 };
 
 const PAYMENT_PAGE_ROADS = ROADS.filter((road) => road.digital);
+const roadNamed = (name: string) => {
+  const road = PAYMENT_PAGE_ROADS.find((r) => r.name === name);
+  if (road === undefined) throw new Error(`no payment page road "${name}"`);
+  return road;
+};
+/**
+ * The roads whose paid page gives way to the page below it, an order's page or the orders, where
+ * the browser's back steps straight into what lies below. A paid entry fee, claim or wholesale
+ * order ends on the home's tabs, whose own back handling (another tab, then the offer to leave)
+ * takes the steps first.
+ */
+const BACK_AFTER_PAID = [
+  'retail checkout on a payment page',
+  'wallet top-up',
+  'commission, payment page',
+  'due payment on a payment page',
+];
 
-for (const road of PAYMENT_PAGE_ROADS) {
+for (const road of BACK_AFTER_PAID.map(roadNamed)) {
   test(`${road.name} × back and forward after it was paid: the payment is not shown again`, async ({
     page,
     request,
@@ -982,7 +999,9 @@ for (const road of PAYMENT_PAGE_ROADS) {
     expect(new URL(page.url()).pathname).not.toMatch(PAYMENT_PATHS);
     await walkHistory(page);
   });
+}
 
+for (const road of PAYMENT_PAGE_ROADS) {
   test(`${road.name} × a reload of its payment page: a way out, and where to look`, async ({ page, request }) => {
     await road.open(page, request);
     await road.send(page);
@@ -1006,11 +1025,19 @@ async function browseLong(page: Page) {
   expect(await page.evaluate(() => history.length)).toBe(50);
 }
 
-const AT_CAP: [Road, 'Pay now' | 'Make it fail'][] = PAYMENT_PAGE_ROADS.flatMap((road) => [
-  [road, 'Pay now'] as [Road, 'Pay now'],
-  [road, 'Make it fail'] as [Road, 'Make it fail'],
-]);
-for (const [road, button] of AT_CAP) {
+/** The ends of a payment page that step back over the provider's pages in the history to leave it. */
+const AT_CAP: [string, 'Pay now' | 'Make it fail'][] = [
+  ['retail checkout on a payment page', 'Pay now'],
+  ['due payment on a payment page', 'Pay now'],
+  ['wallet top-up', 'Pay now'],
+  ['wallet top-up', 'Make it fail'],
+  ['commission, payment page', 'Pay now'],
+  ['commission, payment page', 'Make it fail'],
+  ['entry fee on a payment page', 'Make it fail'],
+  ['claim, payment page', 'Make it fail'],
+  ['wholesale order, payment page', 'Make it fail'],
+];
+for (const [road, button] of AT_CAP.map(([name, button]) => [roadNamed(name), button] as const)) {
   test(`${road.name} × "${button}" with the tab's history at its cap: the page ends, and the history shows it no more`, async ({
     page,
     request,
