@@ -1,5 +1,5 @@
 import type { APIRequestContext } from '@playwright/test';
-import { CUSTOMER, openInApp, passwordToken, shown, snackBar, t } from './account_flows';
+import { CUSTOMER, openInApp, passwordToken, settle, shown, snackBar, t } from './account_flows';
 import { bidBar, openEntryFeePayment, paySheet } from './auction_flows';
 import { checkoutLocation, PLAIN_PRODUCT } from './checkout_flows';
 import { expect, type Locator, type Page, test } from './fixtures';
@@ -1043,5 +1043,160 @@ for (const road of PAGE_ROADS) {
       .click();
     await expect(road.done(page)).toBeVisible();
     await expect(page.getByRole('dialog', { name: t('payment_cancelled') })).toHaveCount(0);
+  });
+}
+
+// --- a payment page and the browser's history ----------------------------------------------------
+
+// The provider's page runs in a frame whose pages are entries of the tab's history. Once the
+// payment has ended, going back or forward must never show the payment again (with a live Pay
+// now, an "ended" page, or its outcome told anew); a reload, which loses the payment the page was
+// opened for, must end with a way out; a payment ended with the tab's history at its cap (50
+// entries, which then stops growing) must leave the page as it does otherwise.
+
+const provider = (page: Page) => page.frameLocator('iframe.digital-payment-frame');
+const paymentFrame = (page: Page) => page.locator('iframe.digital-payment-frame');
+const PAYMENT_PATHS = /^\/(digital-payment|add-fund-wallet|auction-digital-payment|wholesale-digital-payment)$/;
+
+/** Taps the provider's button on its page, once the page is there and takes taps. */
+async function onProvider(page: Page, button: 'Pay now' | 'Make it fail') {
+  await expect(provider(page).getByRole('button', { name: button })).toBeVisible();
+  await frameTakesTaps(page, 'iframe.digital-payment-frame');
+  await provider(page).getByRole('button', { name: button }).click();
+}
+
+/** After a step in the history: no payment page, no provider's page, no outcome told anew. */
+async function noPaymentShown(page: Page) {
+  // What the step would wrongly bring back (the page, its provider's page, a dialog) takes a moment.
+  await page.waitForTimeout(1_000);
+  await expect(paymentFrame(page)).toHaveCount(0);
+  // Back from the app's first page leaves the app: nothing of it is shown.
+  if ((await page.locator('ion-router-outlet').count()) === 0) return;
+  await settle(page);
+  await expect(paymentFrame(page)).toHaveCount(0);
+  expect(new URL(page.url()).pathname).not.toMatch(PAYMENT_PATHS);
+  for (const key of ['payment_cancelled', 'payment_failed', 'payment_not_recorded', 'payment_page_reopened']) {
+    await expect(page.getByText(t(key), { exact: true })).toHaveCount(0);
+  }
+  await expect(page.getByText('This payment has ended')).toHaveCount(0);
+}
+
+/** A step in the tab's history, as the browser's own buttons take it (it may leave the app's document). */
+async function historyStep(page: Page, delta: 1 | -1) {
+  await page.evaluate((by) => history.go(by), delta).catch(() => undefined);
+  await page.waitForLoadState();
+}
+
+/**
+ * Forward once, then back step by step: a page that ended by going back has its entries ahead,
+ * one that ended elsewhere has them below (behind entries of the frame that show nothing new).
+ */
+async function walkHistory(page: Page) {
+  for (const delta of [1, -1, -1, -1] as const) {
+    await historyStep(page, delta);
+    await noPaymentShown(page);
+  }
+}
+
+const closeDialogs = async (page: Page) => {
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+};
+
+const PAYMENT_PAGE_ROADS = ROADS.filter((road) => road.digital);
+const roadNamed = (name: string) => {
+  const road = PAYMENT_PAGE_ROADS.find((r) => r.name === name);
+  if (road === undefined) throw new Error(`no payment page road "${name}"`);
+  return road;
+};
+/**
+ * The roads whose paid page gives way to the page below it, an order's page or the orders, where
+ * the browser's back steps straight into what lies below. A paid entry fee, claim or wholesale
+ * order ends on the home's tabs, whose own back handling (another tab, then the offer to leave)
+ * takes the steps first.
+ */
+const BACK_AFTER_PAID = [
+  'retail checkout on a payment page',
+  'wallet top-up',
+  'commission, payment page',
+  'due payment on a payment page',
+];
+
+for (const road of BACK_AFTER_PAID.map(roadNamed)) {
+  test(`${road.name} × back and forward after it was paid: the payment is not shown again`, async ({
+    page,
+    request,
+  }) => {
+    await road.open(page, request);
+    await road.send(page);
+    await onProvider(page, 'Pay now');
+    await expect(road.done(page)).toBeVisible({ timeout: 20_000 });
+    await closeDialogs(page);
+    expect(new URL(page.url()).pathname).not.toMatch(PAYMENT_PATHS);
+    await walkHistory(page);
+  });
+}
+
+for (const road of PAYMENT_PAGE_ROADS) {
+  test(`${road.name} × a reload of its payment page: a way out, and where to look`, async ({ page, request }) => {
+    await road.open(page, request);
+    await road.send(page);
+    await expect(provider(page).getByRole('button', { name: 'Pay now' })).toBeVisible();
+    await page.reload();
+    const told = outcomeDialog(page, 'payment');
+    await expect(told.getByText(t('payment_page_reopened'))).toBeVisible();
+    await told.getByRole('button', { name: t('ok') }).click();
+    await expect(paymentFrame(page)).toHaveCount(0);
+    await expect(page).not.toHaveURL(PAYMENT_PATHS);
+    await expect(top(page)).toBeVisible();
+  });
+}
+
+/** A long browse before the app opens: the tab's history is at its cap, and stays there. */
+async function browseLong(page: Page) {
+  await page.goto('about:blank');
+  await page.evaluate(() => {
+    for (let i = 0; i < 60; i += 1) history.pushState(null, '');
+  });
+  expect(await page.evaluate(() => history.length)).toBe(50);
+}
+
+/** The ends of a payment page that step back over the provider's pages in the history to leave it. */
+const AT_CAP: [string, 'Pay now' | 'Make it fail'][] = [
+  ['retail checkout on a payment page', 'Pay now'],
+  ['due payment on a payment page', 'Pay now'],
+  ['wallet top-up', 'Pay now'],
+  ['wallet top-up', 'Make it fail'],
+  ['commission, payment page', 'Pay now'],
+  ['commission, payment page', 'Make it fail'],
+  ['entry fee on a payment page', 'Make it fail'],
+  ['claim, payment page', 'Make it fail'],
+  ['wholesale order, payment page', 'Make it fail'],
+];
+for (const [road, button] of AT_CAP.map(([name, button]) => [roadNamed(name), button] as const)) {
+  test(`${road.name} × "${button}" with the tab's history at its cap: the page ends, and the history shows it no more`, async ({
+    page,
+    request,
+  }) => {
+    await browseLong(page);
+    const token = await road.open(page, request);
+    expect(await page.evaluate(() => history.length)).toBe(50);
+    await road.send(page);
+    await expect(provider(page).getByRole('button', { name: button })).toBeVisible();
+    await onProvider(page, button);
+    if (button === 'Pay now') {
+      await expect(road.done(page)).toBeVisible({ timeout: 20_000 });
+      await closeDialogs(page);
+      expect(await road.held(request, token)).toBe(true);
+    } else {
+      await expect(outcomeDialog(page, 'payment_failed')).toBeVisible();
+      await page
+        .getByRole('dialog')
+        .getByRole('button', { name: t('ok') })
+        .click();
+      expect(await road.held(request, token)).toBe(false);
+    }
+    await noPaymentShown(page);
+    await walkHistory(page);
   });
 }

@@ -179,7 +179,6 @@ describe('placing demo orders', () => {
 
   const addressOf: Record<string, number> = {};
   it.each<[string, (guest: string, page: string) => Promise<unknown>]>([
-    ['paid already', (_guest, page) => act(page, 'pay')],
     ['cancelled', (_guest, page) => act(page, 'cancel')],
     ['failed', (_guest, page) => act(page, 'fail')],
     [
@@ -242,6 +241,28 @@ describe('placing demo orders', () => {
     const paid = await act(page, 'pay');
     expect([paid.statusCode, paid.headers.location]).toEqual([303, '/payment-fail']);
     expect(await orderCount(guest)).toBe(placedBefore);
+  });
+
+  it('a page says how it ended, posted again or looked at again, and is never kept by the browser', async () => {
+    const address = await guestWithCart('g-paid-page');
+    const page = await startPayment('g-paid-page', address);
+    const open = await app.inject({ url: page });
+    expect([open.statusCode, open.headers['cache-control']]).toEqual([200, 'no-store']);
+    expect((await act(page, 'pay')).headers.location).toMatch(/^\/payment-success\?/);
+    const placed = await orderCount('g-paid-page');
+    for (const again of [() => app.inject({ url: page }), () => act(page, 'pay'), () => act(page, 'fail')]) {
+      const reply = await again();
+      expect([reply.statusCode, reply.headers['cache-control']]).toEqual([410, 'no-store']);
+      expect(reply.body).toContain('It was paid.');
+      expect(reply.body).not.toContain('Nothing was charged');
+    }
+    expect(await orderCount('g-paid-page')).toBe(placed);
+
+    const cancelled = await startPayment('g-paid-page', await guestWithCart('g-paid-page'));
+    await act(cancelled, 'cancel');
+    const ended = await app.inject({ url: cancelled });
+    expect([ended.statusCode, ended.headers['cache-control']]).toEqual([410, 'no-store']);
+    expect(ended.body).toContain('Nothing was charged.');
   });
 
   it('placed orders appear in the history by status, and a pending one can be cancelled once', async () => {

@@ -118,7 +118,13 @@ describe('wallet top-up', () => {
     const paid = await pay();
     expect(paid.statusCode).toBe(303);
     expect(paid.headers.location).toMatch(/^\/payment-success\?token=/);
-    expect((await pay()).headers.location).toBe('/payment-fail');
+    // A second post of the paid page credits nothing and says the page was paid.
+    const again = await pay();
+    expect([again.statusCode, again.headers.location, again.body.includes('It was paid.')]).toEqual([
+      410,
+      undefined,
+      true,
+    ]);
     const first = await history('&offset=1');
     expect(first.summary.total_wallet_balance).toBe(291);
     expect(first.data[0]).toMatchObject({ transaction_type: 'add_fund', credit: 40.5, payment_method: 'ssl_commerz' });

@@ -2,6 +2,8 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import { Device } from '../platform/device';
 
 const GUARD_KEY = 'lumaroBackGuard';
+/** Marks an entry left for good: a guard's its page let go, or the page's own once it has closed. */
+const RELEASED_KEY = 'lumaroBackGuardReleased';
 /** Above the router's own back handling (which Ionic registers at priority 0). */
 export const BACK_GUARD_PRIORITY = 101;
 
@@ -18,18 +20,121 @@ function pushGuard(): void {
   window.history.pushState({ ...(window.history.state ?? {}), [GUARD_KEY]: true }, '');
 }
 
+function isReleased(state: unknown): boolean {
+  return typeof state === 'object' && state !== null && (state as Record<string, unknown>)[RELEASED_KEY] === true;
+}
+
+// A released guard's entry (and the frame's pages above it), and the entry of a page that closed
+// by going back, stay ahead in the history; the browser's forward would land on them and show the
+// closed page again. Such an entry is only reached by going forward onto it, so the step is taken back, and
+// neither step reaches anyone else: the router stays where it is, as the address does. A capture
+// listener on the window runs before every other listener of the event there.
+let steppingBack = false;
+/** While a release steps back to its page's entry: that step is the guard's own. */
+let releasing = false;
+if (typeof window !== 'undefined') {
+  window.addEventListener(
+    'popstate',
+    (event) => {
+      if (releasing) return;
+      if (steppingBack) {
+        steppingBack = false;
+        event.stopImmediatePropagation();
+        return;
+      }
+      if (!isReleased(window.history.state)) return;
+      event.stopImmediatePropagation();
+      steppingBack = true;
+      window.history.back();
+    },
+    true,
+  );
+}
+
+/** The part of the browser's navigation interface the guard uses (absent in older engines). */
+interface EntryNavigation {
+  currentEntry: { key: string; index: number } | null;
+  entries(): readonly { key: string }[];
+  traverseTo(key: string): { finished: Promise<unknown> };
+}
+
+function entryNavigation(): EntryNavigation | undefined {
+  const navigation = (window as { navigation?: EntryNavigation }).navigation;
+  return typeof navigation?.traverseTo === 'function' ? navigation : undefined;
+}
+
+/** Where the guard stands: the page's own entry below it, and the history's length with the guard on top. */
+interface GuardMark {
+  /** The key of the page's own entry, when the browser names its entries. */
+  pageKey?: string;
+  guardedLength: number;
+}
+
+/** Marks the guard just pushed (or found) above the page's entry `pageKey`. */
+function markGuard(pageKey: string | undefined): GuardMark {
+  return { pageKey, guardedLength: window.history.length };
+}
+
+/**
+ * Steps back to the page's own entry, over the guard and whatever a frame of the page added
+ * above it. The browser names its entries: the step goes to the page's entry by its key, however
+ * long the history is. A history at its cap drops its oldest entry for each new one and keeps its
+ * length, so counting entries by the length would miss the frame's pages (and step back onto one
+ * of them, which shows nothing new). Only without named entries is the length the measure.
+ * Resolves once the page's entry is the current one (at once when nothing lies above it).
+ */
+function stepBelowGuard(mark: GuardMark): Promise<void> {
+  // The document's current entry is the guard's, also while a frame's page is shown above it.
+  if (isGuard(window.history.state)) {
+    window.history.replaceState({ ...window.history.state, [RELEASED_KEY]: true }, '');
+  }
+  const navigation = entryNavigation();
+  const key = mark.pageKey;
+  const step = (run: () => Promise<unknown>) => {
+    releasing = true;
+    return run().then(
+      () => {
+        releasing = false;
+      },
+      () => {
+        releasing = false;
+      },
+    );
+  };
+  if (navigation !== undefined && key !== undefined && navigation.entries().some((entry) => entry.key === key)) {
+    if (navigation.currentEntry?.key === key) return Promise.resolve();
+    // Done once the document is told (its popstate may come after the traversal has finished).
+    return step(
+      () =>
+        new Promise<void>((resolve) => {
+          window.addEventListener('popstate', () => resolve(), { once: true });
+          navigation.traverseTo(key).finished.catch(() => resolve());
+        }),
+    );
+  }
+  // Entries the page added above the guard (a frame's own pages) go with it, in one step.
+  const above = Math.max(0, window.history.length - mark.guardedLength);
+  if (!isGuard(window.history.state) && above === 0) return Promise.resolve();
+  return step(
+    () =>
+      new Promise<void>((resolve) => {
+        window.addEventListener('popstate', () => resolve(), { once: true });
+        window.history.go(-(above + 1));
+      }),
+  );
+}
+
 /**
  * Keeps the page in place when the user goes back: the device's back button is taken over, and
  * in a browser a history entry with the same address sits above the page, so going back lands on
  * the page again (and the entry is put back). Calls `onBackAttempt` each time. The page leaves
- * by going back only after `release`, which drops the guard and its history entry.
+ * by going back only after `release`, which drops the guard and every history entry above it.
  */
-export function useBackGuard(onBackAttempt: () => void): { release(): Promise<void> } {
+export function useBackGuard(onBackAttempt: () => void): { release(leaving?: boolean): Promise<void> } {
   const callback = useRef(onBackAttempt);
   callback.current = onBackAttempt;
   const remove = useRef<() => void>(() => {});
-  /** The history's length with the guard's entry on top. */
-  const guardedLength = useRef(0);
+  const mark = useRef<GuardMark>({ guardedLength: 0 });
 
   // In place in the same task that puts the page in the document, so a page that leaves at once
   // (a frame that reports its first page before passive effects run) finds its guard to release.
@@ -42,8 +147,16 @@ export function useBackGuard(onBackAttempt: () => void): { release(): Promise<vo
       pushGuard();
       callback.current();
     };
-    if (!isGuard(window.history.state)) pushGuard();
-    guardedLength.current = window.history.length;
+    const navigation = entryNavigation();
+    if (!isGuard(window.history.state)) {
+      const pageKey = navigation?.currentEntry?.key;
+      pushGuard();
+      mark.current = markGuard(pageKey);
+    } else {
+      // The guard is there already (the page read again on its entry): the page's own lies just below.
+      const index = navigation?.currentEntry?.index ?? 0;
+      mark.current = markGuard(index > 0 ? navigation?.entries()[index - 1]?.key : undefined);
+    }
     document.addEventListener('ionBackButton', onDeviceBack);
     window.addEventListener('popstate', onPop);
     remove.current = () => {
@@ -54,15 +167,11 @@ export function useBackGuard(onBackAttempt: () => void): { release(): Promise<vo
   }, []);
 
   return useRef({
-    release: () => {
+    /** `leaving`: the page goes back below its own entry next, which is then left for good. */
+    release: async (leaving = false) => {
       remove.current();
-      // Entries the page added above the guard (a frame's own pages) go with it, in one step.
-      const above = Math.max(0, window.history.length - guardedLength.current);
-      if (!isGuard(window.history.state) && above === 0) return Promise.resolve();
-      return new Promise<void>((resolve) => {
-        window.addEventListener('popstate', () => resolve(), { once: true });
-        window.history.go(-(above + 1));
-      });
+      await stepBelowGuard(mark.current);
+      if (leaving) window.history.replaceState({ ...(window.history.state ?? {}), [RELEASED_KEY]: true }, '');
     },
   }).current;
 }

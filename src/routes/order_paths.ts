@@ -16,8 +16,8 @@ export const orderScreen = routePath(
     content: true,
   },
   (path) =>
-    ({ fromPlaceOrder = false }: { fromPlaceOrder?: boolean } = {}) =>
-      nav(`${path}?isBackButtonExist=true&fromPlaceOrder=${flag(fromPlaceOrder)}`),
+    ({ fromPlaceOrder = false, route }: { fromPlaceOrder?: boolean; route?: RouteAction } = {}) =>
+      nav(`${path}?isBackButtonExist=true&fromPlaceOrder=${flag(fromPlaceOrder)}`, route),
 );
 
 export const orderDetails = routePath(

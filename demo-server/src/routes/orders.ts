@@ -334,13 +334,17 @@ export function orderRoutes(app: FastifyInstance, state: DemoState, options: Rou
   // The stand-in payment provider: a page with pay, fail and cancel, each ending on the
   // storefront's return address the app watches for. A page that has ended (paid, cancelled,
   // failed, or replaced by a newer start for the same cart) takes no payment.
+  // Its pages are never kept by the browser: a page shown again from its cache (back, forward)
+  // would offer Pay now for a payment that has ended.
   const session = (id: string) => state.paymentSessions.find(id);
-  const ended = (reply: FastifyReply) =>
+  const ended = (reply: FastifyReply, paid: boolean) =>
     sendStorefrontHtml(
-      reply,
+      reply.header('Cache-Control', 'no-store'),
       410,
       'Payment ended',
-      '<h1>This payment has ended</h1><p class="lead">Nothing was charged. Start the payment again from the app.</p>',
+      paid
+        ? '<h1>This payment has ended</h1><p class="lead">It was paid. Nothing more will be charged; you can return to the app.</p>'
+        : '<h1>This payment has ended</h1><p class="lead">Nothing was charged. Start the payment again from the app.</p>',
     );
   const returnTo = (reply: FastifyReply, ids: number[]) => {
     const encoded = Buffer.from(JSON.stringify(ids)).toString('base64');
@@ -353,11 +357,11 @@ export function orderRoutes(app: FastifyInstance, state: DemoState, options: Rou
   app.get<{ Params: { id: string } }>('/demo-pay/:id', (request, reply) => {
     const pending = session(request.params.id);
     if (!pending) return sendStorefrontHtml(reply, 404, 'Payment not found', '<h1>This payment has ended</h1>');
-    if (pending.ended !== undefined) return ended(reply);
+    if (pending.ended !== undefined) return ended(reply, pending.ended === 'paid');
     const button = (action: string, label: string) =>
       `<form method="post" action="/demo-pay/${request.params.id}/${action}"><button type="submit" style="min-height:48px;min-width:160px;margin:8px 0;font-size:16px">${label}</button></form>`;
     return sendStorefrontHtml(
-      reply,
+      reply.header('Cache-Control', 'no-store'),
       200,
       'Demo payment',
       `<h1>Demo payment</h1><p class="lead">Pay ${pending.amount.toFixed(2)} with ${pending.method}. No money moves: this page stands in for the provider.</p>${button('pay', 'Pay now')}${button('fail', 'Make it fail')}${button('cancel', 'Cancel')}`,
@@ -371,6 +375,8 @@ export function orderRoutes(app: FastifyInstance, state: DemoState, options: Rou
     const pending = session(id);
     if (!pending) return sendStorefrontHtml(reply, 404, 'Payment not found', '<h1>This payment has ended</h1>');
     const action = request.params.action;
+    // A page already paid (posted again from a copy of it) takes nothing more, and says so.
+    if (pending.ended === 'paid') return ended(reply, true);
     if (action !== 'pay' || pending.ended !== undefined) {
       state.paymentSessions.end(id, action === 'cancel' ? 'cancelled' : 'failed');
       return reply.redirect(action === 'cancel' ? '/payment-cancel' : '/payment-fail', 303);

@@ -70,7 +70,9 @@ export default function AuctionDigitalPaymentScreen({
     }
     readHolder(AuctionParticipationController).resetPaymentState();
     onSuccess?.();
-    RouterHelper.getDashboardRoute(RouteAction.pushReplacement, { page: 'auction_my_bid' });
+    await page.replaceWith(() =>
+      RouterHelper.getDashboardRoute(RouteAction.pushReplacement, { page: 'auction_my_bid' }),
+    );
     requestAnimationFrame(() => showOutcome('payment_successful', 'payment_successful', SUCCESS_DIALOG_DELAY_MS, true));
   };
   const onReturn = async (ended: PaymentReturn, page: PaymentPageControls) => {

@@ -46,15 +46,22 @@ export default function DigitalPaymentScreen({
   orderId: string;
   payment?: PendingPayment;
 }) {
-  const finish = (confirmed: ConfirmedReturn, newUser: boolean) => {
+  // Every end puts its page in the payment page's place: the guard and the provider's pages leave
+  // the history first, so back from there never lands on the payment again.
+  const finish = async (confirmed: ConfirmedReturn, newUser: boolean, page: PaymentPageControls) => {
     const end = paymentPageEnd(confirmed, orderId, readHolder(AuthController).isLoggedIn());
     if (end.to === 'order') {
-      RouterHelper.getOrderDetailsScreenRoute(RouteAction.pushReplacement, end.orderId, { isNotification: true });
+      await page.replaceWith(() =>
+        RouterHelper.getOrderDetailsScreenRoute(RouteAction.pushReplacement, end.orderId, { isNotification: true }),
+      );
       if (end.failure !== undefined) showFailure(...PAGE_FAILURE_TEXTS[end.failure], RESULT_DELAY_MS);
       return;
     }
-    if (end.to === 'orders') RouterHelper.getOrderScreenRoute({ fromPlaceOrder: true });
-    else goHome();
+    await page.replaceWith(
+      end.to === 'orders'
+        ? () => RouterHelper.getOrderScreenRoute({ fromPlaceOrder: true, route: RouteAction.pushReplacement })
+        : goHome,
+    );
     if ('failure' in end) {
       showFailure(...PAGE_FAILURE_TEXTS[end.failure], RESULT_DELAY_MS);
     } else if (end.placed) {
@@ -73,7 +80,7 @@ export default function DigitalPaymentScreen({
   const handleResult = async (outcome: PaymentReturn, page: PaymentPageControls) => {
     if (outcome.outcome === 'paid') page.showBusy();
     const confirmed = await readHolder(PaymentRecordController).confirm(outcome, payment, { signal: page.left });
-    finish(confirmed, outcome.newUser);
+    await finish(confirmed, outcome.newUser, page);
   };
 
   const leave = async (page: PaymentPageControls) => {
@@ -83,7 +90,7 @@ export default function DigitalPaymentScreen({
     const confirmed = await readHolder(PaymentRecordController).confirm({ outcome: 'left' }, payment, {
       signal: page.left,
     });
-    finish(confirmed, false);
+    await finish(confirmed, false, page);
   };
 
   return (

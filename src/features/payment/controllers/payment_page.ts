@@ -43,6 +43,12 @@ export const PAGE_FAILURE_TEXTS: Record<PageFailure, readonly [string, string]> 
   unknown: NOT_CONFIRMED_YET_TEXTS,
 };
 
+/**
+ * What a payment page opened without its payment says (a reload, or a typed link, loses the
+ * address and the payment, which only the app hands over): it cannot tell how the payment went.
+ */
+export const REOPENED_PAGE_TEXTS = ['payment', 'payment_page_reopened'] as const;
+
 /** Where the app goes once a payment page has ended, and what it tells the customer there. */
 export type PaymentPageEnd =
   /** Home, with the dialog of a payment that did not go through (or that the server has no record of). */

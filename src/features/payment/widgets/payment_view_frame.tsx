@@ -1,14 +1,19 @@
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { CustomAppBar } from '../../../common/basewidget/custom_app_bar_widget';
+import { showAppDialog } from '../../../common/basewidget/dialog_host';
 import { logger } from '../../../helper/logger';
 import { navigatorKey } from '../../../helper/navigator';
 import { type PaymentReturn, paymentNavigation, readPaymentReturn } from '../../../helper/payment_return';
+import { RouteAction } from '../../../helper/route_navigation';
+import { RouterHelper } from '../../../helper/router_helper';
 import { useBackGuard } from '../../../helper/use_back_guard';
 import { getTranslated } from '../../../localization/language_constants';
 import { appPaymentView } from '../../../platform/payment_view';
 import { urlLauncher } from '../../../platform/url_launcher';
 import { AppSettings } from '../../../utill/app_settings';
+import { REOPENED_PAGE_TEXTS } from '../controllers/payment_page';
+import { OrderPlaceDialogWidget } from './payment_outcome_dialog';
 import './payment.css';
 
 /**
@@ -30,26 +35,57 @@ export interface PaymentViewFrameProps {
    * says which ("closed" also for a page address the view cannot open).
    */
   onLeave: (page: PaymentPageControls, how: 'back' | 'closed') => void;
+  /** The page that takes this one's place when it closes with nothing below it (the home tab unless given). */
+  fallback?: () => void;
 }
 
 /** What the caller may do with the page once its outcome is known. */
 export interface PaymentPageControls {
   /** The ring over the page again, while the caller checks the outcome with the server. */
   showBusy(): void;
-  /** Closes the page, back to the one that opened it (the page otherwise holds back). */
+  /**
+   * Closes the page, back to the one that opened it (the page otherwise holds back); with nothing
+   * below (a reload, a link), the fallback page takes its place.
+   */
   goBack(): Promise<void>;
   /** Aborted when the customer goes back while the outcome is being checked (`showBusy`). */
   readonly left: AbortSignal;
+  /**
+   * Ends the page on another one: the guard and the provider's pages leave the history first,
+   * then `open` puts the next page in this one's place (it must replace, not push), so going back
+   * from there never lands on the payment again.
+   */
+  replaceWith(open: () => void): Promise<void>;
 }
 
 const noIds = () => undefined;
 const isWebPage = (url: string) => paymentNavigation(url) === 'stay' && /^https?:/i.test(url);
+const goHome = () => RouterHelper.getDashboardRoute(RouteAction.pushReplacement, { page: 'home' });
+/** The message of a page reopened without its payment shows once the page below is in place. */
+const REOPENED_DIALOG_DELAY_MS = 400;
+
+function showReopened(): void {
+  const [title, text] = REOPENED_PAGE_TEXTS;
+  setTimeout(() => {
+    if (!navigatorKey.currentContext) return;
+    showAppDialog(<OrderPlaceDialogWidget title={getTranslated(title)} description={getTranslated(text)} />, {
+      label: getTranslated(title),
+    });
+  }, REOPENED_DIALOG_DELAY_MS);
+}
 
 /**
  * Runs a payment provider's page (a frame in the browser, the in-app browser on the device) and
  * reports exactly one of its return or the customer leaving; whatever comes later is ignored.
  */
-export function PaymentViewFrame({ url, extractId = noIds, onReturn, onLeave, busyText }: PaymentViewFrameProps) {
+export function PaymentViewFrame({
+  url,
+  extractId = noIds,
+  onReturn,
+  onLeave,
+  busyText,
+  fallback = goHome,
+}: PaymentViewFrameProps) {
   const [loading, setLoading] = useState(true);
   const [checking, setChecking] = useState(false);
   const [frameShown, setFrameShown] = useState(true);
@@ -101,6 +137,12 @@ export function PaymentViewFrame({ url, extractId = noIds, onReturn, onLeave, bu
     onLeave(controls, how);
   };
   const guard = useBackGuard(() => exit('back'));
+  // The provider's pages in the frame are entries of the window's history too: the release steps
+  // over them with the guard's own entry.
+  const release = async (leaving: boolean) => {
+    await guard.release(leaving);
+    setFrameShown(false);
+  };
   const controls: PaymentPageControls = {
     showBusy: () => {
       confirming.current = true;
@@ -110,12 +152,16 @@ export function PaymentViewFrame({ url, extractId = noIds, onReturn, onLeave, bu
     left: leaving.current.signal,
     goBack: async () => {
       confirming.current = false;
-      // The provider's pages in the frame are entries of the window's history too: the release
-      // steps over them with the guard's own entry.
-      await guard.release();
-      setFrameShown(false);
+      // The page's own entry stays ahead once it has gone back: forward onto it steps back again.
+      await release(true);
       const navigator = navigatorKey.currentContext;
       if (navigator?.canGoBack?.()) navigator.back?.();
+      else fallback();
+    },
+    replaceWith: async (open) => {
+      confirming.current = false;
+      await release(false);
+      open();
     },
   };
 
@@ -123,6 +169,16 @@ export function PaymentViewFrame({ url, extractId = noIds, onReturn, onLeave, bu
   // every page it finishes; closing it is leaving the payment. Only web pages open there.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the view opens once, with the screen's address
   useEffect(() => {
+    // Opened without its payment (a reload, a typed link: the address lives in the extras only),
+    // the page cannot follow a payment, so it closes at once. A reload may have cut off a payment
+    // the provider took, so the customer is told where to look rather than that nothing happened.
+    if (url === '') {
+      pending.current = false;
+      setLoading(false);
+      void controls.goBack();
+      showReopened();
+      return;
+    }
     if (!isWebPage(url)) {
       // A payment app's own link goes to the launcher, whose allow-list decides; it never loads
       // here, in the frame no more than in the device's view ("javascript:" or "data:" would run

@@ -11,15 +11,13 @@ import { showWholesaleOrderPlaced, showWholesalePaymentDialog } from '../widgets
 
 /**
  * Closes the payment page, back to the checkout below with what was chosen there; opened on its
- * own (a link), the cart takes its place instead, so the buyer is never left on a page that can
- * no longer be paid.
+ * own (a link, a reload), the cart takes its place instead (`toCart`), so the buyer is never left
+ * on a page that can no longer be paid.
  */
 function leave(page: PaymentPageControls): void {
-  const below = navigatorKey.currentContext?.canGoBack?.() === true;
-  void page.goBack().then(() => {
-    if (!below) navigatorKey.currentContext?.replace('/wholesale-cart');
-  });
+  void page.goBack();
 }
+const toCart = () => navigatorKey.currentContext?.replace('/wholesale-cart');
 
 /**
  * The payment page of a wholesale order. Only the storefront's own return pages count, and only the
@@ -28,10 +26,13 @@ function leave(page: PaymentPageControls): void {
  * record too; anything short of paid goes back to the checkout, which loads the cart again.
  */
 export default function WholesaleDigitalPaymentScreen({ url, payment }: { url: string; payment?: PendingPayment }) {
-  const finish = (confirmed: ConfirmedReturn, page: PaymentPageControls) => {
+  const finish = async (confirmed: ConfirmedReturn, page: PaymentPageControls) => {
     if (confirmed.outcome === 'paid') {
-      // The order is placed: the checkout and its payment page leave the stack with it.
-      showWholesaleOrderPlaced(confirmed.record.orderIds.join(', '), RouteAction.pushNamedAndRemoveUntil);
+      // The order is placed: the checkout and its payment page leave the stack with it, and the
+      // payment's entries the history.
+      await page.replaceWith(() =>
+        showWholesaleOrderPlaced(confirmed.record.orderIds.join(', '), RouteAction.pushNamedAndRemoveUntil),
+      );
       return;
     }
     leave(page);
@@ -39,11 +40,11 @@ export default function WholesaleDigitalPaymentScreen({ url, payment }: { url: s
   };
   const onReturn = async (outcome: PaymentReturn, page: PaymentPageControls) => {
     if (outcome.outcome === 'paid') page.showBusy();
-    finish(await readHolder(PaymentRecordController).confirm(outcome, payment, { signal: page.left }), page);
+    await finish(await readHolder(PaymentRecordController).confirm(outcome, payment, { signal: page.left }), page);
   };
   const onLeave = async (page: PaymentPageControls) => {
     page.showBusy();
-    finish(
+    await finish(
       await readHolder(PaymentRecordController).confirm({ outcome: 'left' }, payment, { signal: page.left }),
       page,
     );
@@ -55,6 +56,7 @@ export default function WholesaleDigitalPaymentScreen({ url, payment }: { url: s
       busyText="confirming_your_order"
       onReturn={onReturn}
       onLeave={(page) => void onLeave(page)}
+      fallback={toCart}
     />
   );
 }
