@@ -46,7 +46,7 @@ test('a sign-in that needs the phone verified finishes on the verification scree
   await expect(page.getByRole('heading', { name: t('otp_verification') })).toBeVisible();
   await expect(page.locator(shown).getByText(NADIA.phone)).toBeVisible();
   // The configured wait is 60 s: one minute, no seconds.
-  await expect(page.getByTestId('resend-countdown')).toHaveText(`${t('resend_code')} ${t('after')} 01:0 Sec`);
+  await expect(page.getByTestId('resend-countdown')).toHaveText(`${t('resend_code')} ${t('after')} 01:00 Sec`);
   const verify = page.getByRole('button', { name: t('verify'), exact: true });
   await typeCode(page, '12345');
   await expect(verify).toHaveCount(0);
