@@ -136,8 +136,12 @@ test('the related rail counts each card to its own time and a card opens its auc
   await expect(countdowns.nth(0)).toHaveText(/^1d 5h/);
   // The seeds count from the server's start, which may be a few minutes before this test.
   await expect(countdowns.nth(1)).toHaveText(/^19h /);
-  await expect(countdowns.nth(2)).toHaveText('0h 0m 0s');
-  await expect(countdowns.nth(3)).toHaveText('0h 0m 0s');
+  // The ended ones say so, with no countdown.
+  await expect(countdowns).toHaveCount(3);
+  for (const ended of [2, 3]) {
+    await expect(cards.nth(ended).getByTestId('auction-ended')).toHaveText(t('ended'));
+    await expect(cards.nth(ended).getByTestId('auction-countdown')).toHaveCount(0);
+  }
   await expect(cards.nth(2).locator('.auction-card-badge')).toHaveCount(0);
   await expect(cards.nth(1).locator('.auction-card-badge')).toHaveText(t('upcoming'));
   // A card with a highest bid shows it under its own label; one without, its starting price under that one.
