@@ -1,4 +1,6 @@
 import { catalogue, type Json } from '../demo-server/src/catalogue_data';
+import { shown, t } from './account_flows';
+import { expect, type Page } from './fixtures';
 
 /** A plain physical product in stock, two of which stay within the demo customer's wallet. */
 export const PLAIN_PRODUCT = catalogue.products.find(
@@ -27,4 +29,13 @@ export function checkoutLocation(unitPrice: number, quantity = 2): string {
     quantity: String(quantity),
   });
   return `/checkout?${query}`;
+}
+
+/** Picks the seeded Lake Circus address for delivery and billing, back on the checkout at `checkout`. */
+export async function deliverToLakeCircus(page: Page, checkout: RegExp) {
+  const top = page.locator(shown);
+  await top.getByRole('button', { name: `${t('delivery_to')}: ${t('edit')}` }).click();
+  await top.getByRole('button', { name: /Lake Circus/ }).click();
+  await expect(page).toHaveURL(checkout);
+  await top.getByRole('checkbox', { name: t('same_as_delivery') }).check();
 }

@@ -1,6 +1,6 @@
 import type { APIRequestContext } from '@playwright/test';
 import { CUSTOMER, openInApp, passwordToken, shown, snackBar, t } from './account_flows';
-import { checkoutLocation, PLAIN_PRODUCT } from './checkout_flows';
+import { checkoutLocation, deliverToLakeCircus, PLAIN_PRODUCT } from './checkout_flows';
 import { expect, type Locator, type Page, test } from './fixtures';
 
 // Every placement and payment start carries the total the customer confirmed. When the cart changes
@@ -23,20 +23,6 @@ const shownAmount = (amount: number) =>
 async function wallet(request: APIRequestContext, token: string): Promise<number> {
   const transactions = await request.get(`${RETAIL}/wallet/transactions?limit=1&offset=1`, bearer(token));
   return Number((await content(transactions)).total_wallet_balance);
-}
-
-/** Picks the seeded Lake Circus address for delivery and billing, back on the checkout at `checkout`. */
-async function deliverToLakeCircus(page: Page, checkout: RegExp) {
-  await top(page)
-    .getByRole('button', { name: `${t('delivery_to')}: ${t('edit')}` })
-    .click();
-  await top(page)
-    .getByRole('button', { name: /Lake Circus/ })
-    .click();
-  await expect(page).toHaveURL(checkout);
-  await top(page)
-    .getByRole('checkbox', { name: t('same_as_delivery') })
-    .check();
 }
 
 interface Checkout {

@@ -1,7 +1,7 @@
 import type { APIRequestContext } from '@playwright/test';
 import { CUSTOMER, openInApp, passwordToken, settle, shown, snackBar, t } from './account_flows';
 import { bidBar, openEntryFeePayment, paySheet } from './auction_flows';
-import { checkoutLocation, PLAIN_PRODUCT } from './checkout_flows';
+import { checkoutLocation, deliverToLakeCircus, PLAIN_PRODUCT } from './checkout_flows';
 import { expect, type Locator, type Page, test } from './fixtures';
 import { frameTakesTaps } from './in_app';
 
@@ -46,20 +46,6 @@ async function json(request: APIRequestContext, path: string, token: string): Pr
   return (await (await request.get(path, bearer(token))).json()) as Json;
 }
 const content = (body: Json) => body.content as Json;
-
-/** Picks the seeded Lake Circus address for delivery, back on the checkout at `checkout`, which bills to it too. */
-async function deliverToLakeCircus(page: Page, checkout: RegExp) {
-  await top(page)
-    .getByRole('button', { name: `${t('delivery_to')}: ${t('edit')}` })
-    .click();
-  await top(page)
-    .getByRole('button', { name: /Lake Circus/ })
-    .click();
-  await expect(page).toHaveURL(checkout);
-  await top(page)
-    .getByRole('checkbox', { name: t('same_as_delivery') })
-    .check();
-}
 
 // --- the customer's real payments, whose returns a replay shows again --------------------------
 

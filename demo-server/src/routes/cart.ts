@@ -72,6 +72,18 @@ export function cartRoutes(app: FastifyInstance, state: DemoState): void {
     if (colourMissing) return refuse(reply, 422, 'Choose a colour of this product', 'cart_color_required_422');
     const { price } = priceAndStock(product, variant);
     const color = typeof body.color === 'string' ? body.color : null;
+    /** The line this request asks for, ticked, with no shipping method chosen yet. */
+    const newLine = (): StoredLine => ({
+      id: carts().newId(),
+      productId: Number(product.id),
+      quantity,
+      variant,
+      color,
+      choices,
+      variationIndexes: indexes,
+      isChecked: true,
+      shippingMethodId: null,
+    });
 
     if (asInt(body.buy_now) === 1) {
       const minimumAmount = minimumOrderAmountOf(product);
@@ -82,17 +94,7 @@ export function cartRoutes(app: FastifyInstance, state: DemoState): void {
           content: { data: { minimum_order_amount: minimumAmount } },
         });
       }
-      const line: StoredLine = {
-        id: carts().newId(),
-        productId: Number(product.id),
-        quantity,
-        variant,
-        color,
-        choices,
-        variationIndexes: indexes,
-        isChecked: true,
-        shippingMethodId: null,
-      };
+      const line = newLine();
       // The checkout places the cart's checked lines, so the bought line joins the cart (in place
       // of a line of the same variant) as the only checked one; the others stay, unchecked.
       const held = carts().lines(owner);
@@ -143,17 +145,7 @@ export function cartRoutes(app: FastifyInstance, state: DemoState): void {
       return sendJson(request, reply, { message: 'Cart updated successfully' });
     }
     if (lines.length >= 100) return refuse(reply, 422, 'Your cart is full', 'cart_full_422');
-    const added: StoredLine = {
-      id: carts().newId(),
-      productId: Number(product.id),
-      quantity,
-      variant,
-      color,
-      choices,
-      variationIndexes: indexes,
-      isChecked: true,
-      shippingMethodId: null,
-    };
+    const added = newLine();
     const short = stockRefusal(state, [...lines, added], [added]);
     if (short) return refuse(reply, 422, short, 'cart_out_of_stock_422');
     carts().put(owner, [...lines, added]);
