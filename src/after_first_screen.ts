@@ -1,4 +1,5 @@
 import { logger } from './helper/logger';
+import { nameSheetHandles } from './helper/sheet_handle_label';
 import { compileForNextStart } from './platform/compiled_code';
 import { BrowserDownloadManager } from './platform/download_manager';
 import { localNotificationsPlugin } from './platform/local_notifications';
@@ -8,12 +9,13 @@ import { myBackgroundMessageHandler, NotificationHelper } from './push_notificat
 import { notificationHooks } from './push_notification/notification_hooks';
 
 /**
- * What the start sets up once the first screen is drawn: the shell worker, downloads, the local
- * notifications' permission and push handling. None of it is needed to draw that screen (the splash decision
+ * What the start sets up once the first screen is drawn: the sheets' handle names, the shell
+ * worker, downloads, the local notifications' permission and push handling. None of it is needed to draw that screen (the splash decision
  * reads the launching message by itself), so its code stays out of the start-up script. Each
  * part is optional: the app goes on without it when it fails.
  */
 export async function afterFirstScreen(): Promise<void> {
+  nameSheetHandles(document);
   // Browsers only, once the first screen is drawn: later starts then load their code from the
   // stored shell, and the next one finds it compiled.
   void registerShellWorker().then((registered) => (registered ? compileForNextStart() : false));

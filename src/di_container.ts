@@ -18,7 +18,6 @@ import {
 import { AuthService, AuthServiceInterface } from './features/auth/domain/services/auth_service';
 import { codePickerSlot } from './features/auth/widgets/code_picker_slot';
 import { loginFormSlot } from './features/auth/widgets/login_sheet_slot';
-import { applicableCouponsSlot } from './features/coupon/widgets/applicable_coupons_slot';
 import { wholesaleCouponRowSlot } from './features/coupon/widgets/wholesale_coupon_row_slot';
 import { shellWidgetNavigation } from './features/dashboard/domain/shell_widget_navigation';
 import { FestivalThemeController } from './features/festival_theme/controllers/festival_theme_controller';
@@ -528,7 +527,6 @@ function appSeams(): Partial<AppSeams> {
       favouriteButton: favouriteButtonSlot,
       wholesaleCartBadge: wholesaleCartBadgeSlot,
       wholesaleCouponRow: wholesaleCouponRowSlot,
-      applicableCoupons: applicableCouponsSlot,
       wholesaleFavouriteButton: wholesaleFavouriteButtonSlot,
       wholesaleReorderToCart: wholesaleReorderSlot,
     },

@@ -12,7 +12,6 @@ import { FreshCopies } from './helper/fresh_copies';
 import { logger } from './helper/logger';
 import { afterPaint, idleMoment, nextTask, whenIdle } from './helper/next_task';
 import { rootScope } from './helper/root_scope';
-import { nameSheetHandles } from './helper/sheet_handle_label';
 import { StartRoutePaths } from './helper/start_route_paths';
 import { drawInLongSlices, whenPageIn } from './helper/start_slices';
 import { applyStartStyles } from './helper/start_styles';
@@ -122,7 +121,6 @@ async function main(): Promise<void> {
     // The hardware back button goes through the toolkit's prioritised handlers (pages, sheets, the dashboard).
     setupIonicReact({ mode: 'md', hardwareBackButton: true });
     routeHardwareBackButton();
-    nameSheetHandles(document);
     const firebase = Device.isNative() ? new NativeFirebasePlatform() : new BrowserFirebasePlatform();
     // Push is optional at start: the app goes on without it when it fails.
     await firebase.initializeApp().catch((error) => logger.warn(`push services unavailable: ${String(error)}`));

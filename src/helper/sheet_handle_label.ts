@@ -6,11 +6,11 @@ import { getTranslated } from '../localization/language_constants';
  * Hindi does not announce it in English.
  */
 export function nameSheetHandles(doc: Document): () => void {
-  const name = (event: Event) => {
-    const modal = event.target as HTMLElement | null;
-    const handle = modal?.shadowRoot?.querySelector('.modal-handle');
-    handle?.setAttribute('aria-label', getTranslated('sheet_handle_label'));
-  };
+  const nameIn = (modal: Element | null) =>
+    modal?.shadowRoot?.querySelector('.modal-handle')?.setAttribute('aria-label', getTranslated('sheet_handle_label'));
+  const name = (event: Event) => nameIn(event.target as Element | null);
+  // Set up once the first screen is drawn: a sheet opened before then is named now.
+  for (const modal of doc.querySelectorAll('ion-modal')) nameIn(modal);
   doc.addEventListener('ionModalWillPresent', name, true);
   return () => doc.removeEventListener('ionModalWillPresent', name, true);
 }

@@ -1,54 +1,11 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
-import { Device } from '../platform/device';
+import { useLayoutEffect, useRef } from 'react';
+import { isGuard, pushGuard, RELEASED_KEY, setReleasing } from './browser_back';
 
-const GUARD_KEY = 'lumaroBackGuard';
-/** Marks an entry left for good: a guard's its page let go, or the page's own once it has closed. */
-const RELEASED_KEY = 'lumaroBackGuardReleased';
 /** Above the router's own back handling (which Ionic registers at priority 0). */
 export const BACK_GUARD_PRIORITY = 101;
 
 interface BackButtonEvent extends Event {
   detail: { register(priority: number, handler: () => void): void };
-}
-
-function isGuard(state: unknown): boolean {
-  return typeof state === 'object' && state !== null && (state as Record<string, unknown>)[GUARD_KEY] === true;
-}
-
-/** A history entry with the current address and state, marked as the guard above the page. */
-function pushGuard(): void {
-  window.history.pushState({ ...(window.history.state ?? {}), [GUARD_KEY]: true }, '');
-}
-
-function isReleased(state: unknown): boolean {
-  return typeof state === 'object' && state !== null && (state as Record<string, unknown>)[RELEASED_KEY] === true;
-}
-
-// A released guard's entry (and the frame's pages above it), and the entry of a page that closed
-// by going back, stay ahead in the history; the browser's forward would land on them and show the
-// closed page again. Such an entry is only reached by going forward onto it, so the step is taken back, and
-// neither step reaches anyone else: the router stays where it is, as the address does. A capture
-// listener on the window runs before every other listener of the event there.
-let steppingBack = false;
-/** While a release steps back to its page's entry: that step is the guard's own. */
-let releasing = false;
-if (typeof window !== 'undefined') {
-  window.addEventListener(
-    'popstate',
-    (event) => {
-      if (releasing) return;
-      if (steppingBack) {
-        steppingBack = false;
-        event.stopImmediatePropagation();
-        return;
-      }
-      if (!isReleased(window.history.state)) return;
-      event.stopImmediatePropagation();
-      steppingBack = true;
-      window.history.back();
-    },
-    true,
-  );
 }
 
 /** The part of the browser's navigation interface the guard uses (absent in older engines). */
@@ -91,14 +48,10 @@ function stepBelowGuard(mark: GuardMark): Promise<void> {
   const navigation = entryNavigation();
   const key = mark.pageKey;
   const step = (run: () => Promise<unknown>) => {
-    releasing = true;
+    setReleasing(true);
     return run().then(
-      () => {
-        releasing = false;
-      },
-      () => {
-        releasing = false;
-      },
+      () => setReleasing(false),
+      () => setReleasing(false),
     );
   };
   if (navigation !== undefined && key !== undefined && navigation.entries().some((entry) => entry.key === key)) {
@@ -174,26 +127,4 @@ export function useBackGuard(onBackAttempt: () => void): { release(leaving?: boo
       if (leaving) window.history.replaceState({ ...(window.history.state ?? {}), [RELEASED_KEY]: true }, '');
     },
   }).current;
-}
-
-/**
- * In a browser, the browser's back button acts as the device's back button while `enabled`: a
- * history entry with the same address sits above the page, and going back from it runs the
- * prioritised back handlers (an open sheet first, then the page's own step) instead of leaving
- * the page. A page that handles back itself and changes its content without history entries
- * (the dashboard's tabs) needs it; otherwise the browser's back would leave the app from there.
- */
-export function useBrowserBackAsBackButton(enabled: boolean): void {
-  useEffect(() => {
-    if (!enabled || Device.isNative()) return;
-    const onPop = () => {
-      if (isGuard(window.history.state)) return;
-      pushGuard();
-      // The toolkit's own back-button event: the same handlers as the device's key.
-      document.dispatchEvent(new Event('backbutton'));
-    };
-    if (!isGuard(window.history.state)) pushGuard();
-    window.addEventListener('popstate', onPop);
-    return () => window.removeEventListener('popstate', onPop);
-  }, [enabled]);
 }

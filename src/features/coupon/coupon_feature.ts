@@ -1,3 +1,4 @@
+import { WidgetBindings } from '../../common/basewidget/widget_bindings';
 import { DioClient } from '../../data/datasource/remote/dio/dio_client';
 import { rootScope } from '../../helper/root_scope';
 import { CartController } from '../cart/controllers/cart_controller';
@@ -12,11 +13,15 @@ import {
 } from './domain/repositories/wholesale_coupon_repository';
 import { CouponService, CouponServiceInterface } from './domain/services/coupon_service';
 import { WholesaleCouponService, WholesaleCouponServiceInterface } from './domain/services/wholesale_coupon_service';
+import { applicableCouponsSlot } from './widgets/applicable_coupons_slot';
 
 export const couponFeature: AfterStartFeature = {
   stage: 'afterStart',
   holders: [CouponController, WholesaleCouponController],
   register(sl) {
+    // The checkout's coupon sheet lists the applicable coupons through this slot; only the
+    // checkout, which comes with this stage, draws it.
+    WidgetBindings.configure({ slots: { applicableCoupons: applicableCouponsSlot } });
     sl.registerLazySingleton(CouponRepositoryInterface, () => new CouponRepository(sl.get(DioClient)));
     sl.registerLazySingleton(CouponServiceInterface, () => new CouponService(sl.get(CouponRepositoryInterface)));
     sl.registerFactory(

@@ -19,6 +19,8 @@ import AuctionDigitalPaymentScreen, {
   FAILURE_DIALOG_DELAY_MS,
   SUCCESS_DIALOG_DELAY_MS,
 } from './auction_digital_payment_screen';
+// Loaded ahead, as an open payment page fetches it: a page's end then waits for no module.
+import '../../payment/controllers/payment_confirmation';
 
 vi.mock('@ionic/react', async () => (await import('../../../../testing/toolkit_stub')).pageToolkit());
 

@@ -5,12 +5,12 @@ import { CustomDirectionalityWidget } from '../../../common/basewidget/custom_di
 import { NoInternetOrDataScreenWidget } from '../../../common/basewidget/no_internet_screen_widget';
 import { WidgetBindings } from '../../../common/basewidget/widget_bindings';
 import { AuctionParticipationStatus } from '../../../common/enums/auction_participation_status';
+import { useBrowserBackAsBackButton } from '../../../helper/browser_back';
 import { PriceConverter } from '../../../helper/price_converter';
 import { readHolder, SlicedUpdates, shallowEqual, useProvider } from '../../../helper/root_scope';
 import { RouteAction } from '../../../helper/route_navigation';
 import { RouterHelper } from '../../../helper/router_helper';
 import { useBackButton, useIsTopPage } from '../../../helper/use_back_button';
-import { useBrowserBackAsBackButton } from '../../../helper/use_back_guard';
 import { LEAVING_PLACEHOLDER_STYLE, useLeavingPlaceholder } from '../../../helper/use_leaving_placeholder';
 import { getTranslated } from '../../../localization/language_constants';
 import { openAuctionScreens } from '../../../push_notification/open_auction_screens';

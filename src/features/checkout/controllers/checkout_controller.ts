@@ -19,7 +19,7 @@ import type { PaymentChoice, PaymentKind } from '../../payment/domain/models/pay
 import type { PendingPayment } from '../../payment/domain/models/payment_record';
 import { OfflinePaymentModel, ReferralAmount } from '../domain/models/offline_payment_model';
 import type { CheckoutServiceInterface, OrderRequest } from '../domain/services/checkout_service';
-import { type BoughtLine, type BoughtNowReload, boughtNowReloadOf } from './bought_now';
+import type { BoughtLine, BoughtNowReload } from './bought_now';
 import { addressGate, addressIds, couponValues, paymentBranch } from './checkout_choices';
 import { type CartLineMark, ordersPlacedFrom, type PlacedBy } from './placed_orders';
 
@@ -358,6 +358,8 @@ export class CheckoutController extends withAddressChoice(CheckoutPaymentHolder)
   private async askAgainAtNewTotal(result: ApiResponseModel): Promise<TotalChanged> {
     const lines = await this.peers.reloadCheckoutFigures();
     if (this.boughtNow !== undefined && lines !== undefined) {
+      // Only a refused bought-now checkout needs this: its code comes then, not with every start.
+      const { boughtNowReloadOf } = await import('./bought_now');
       this.boughtNowReload = boughtNowReloadOf(lines, this.boughtNow.line);
     }
     this.isLoading = false;

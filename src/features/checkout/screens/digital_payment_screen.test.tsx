@@ -13,6 +13,8 @@ import { FakeUrlLauncher, urlLauncher } from '../../../platform/url_launcher';
 import { AppSettings } from '../../../utill/app_settings';
 import { AuthController } from '../../auth/controllers/auth_controller';
 import { PaymentRecordController } from '../../payment/controllers/payment_record_controller';
+// Loaded ahead, as the open page fetches it: a page's end then waits for no module.
+import '../../payment/controllers/payment_confirmation';
 import { CheckoutController } from '../controllers/checkout_controller';
 import DigitalPaymentScreen from './digital_payment_screen';
 

@@ -125,8 +125,3 @@ function ClearanceShopCarousel({
     />
   );
 }
-
-/** The shop page's overview slot for this strip (filled in by the container at start-up). */
-export function clearanceStripSlot({ slug, navigation }: { slug: string; navigation: SellerNavigationModel }) {
-  return <ClearanceShopListWidget slug={slug} navigation={navigation} />;
-}

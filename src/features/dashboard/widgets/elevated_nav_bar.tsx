@@ -1,5 +1,5 @@
 import { memo, type ReactNode, type RefObject, useCallback, useEffect, useRef, useState } from 'react';
-import { firstTabStopIn } from '../../../common/basewidget/focusables';
+import { firstTabStopIn } from '../../../common/basewidget/first_tab_stop';
 import { PlainIcon } from '../../../common/basewidget/plain_icon';
 import { AppMode } from '../../../features/splash/domain/models/app_mode';
 import { ScreenPrefetch } from '../../../helper/screen_prefetch';

@@ -7,6 +7,8 @@ import { PaymentRecordRepository } from '../domain/repositories/payment_record_r
 import { PaymentRecordService } from '../domain/services/payment_record_service';
 import type { ConfirmedReturn } from './money_step';
 import { PaymentRecordController } from './payment_record_controller';
+// Loaded ahead, as an open payment page fetches it: a page's end then waits for no module.
+import './payment_confirmation';
 
 function setup(answers: (FakeAnswer | Promise<FakeAnswer>)[], signedIn = false) {
   let asked = 0;

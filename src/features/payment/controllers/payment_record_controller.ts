@@ -2,13 +2,9 @@ import { readReply, statusOf } from '../../../data/repositories/reply_reader';
 import { ChangeNotifier } from '../../../helper/change_notifier';
 import { type PaymentRecord, type PendingPayment, paymentRecordOf } from '../domain/models/payment_record';
 import type { PaymentRecordServiceInterface } from '../domain/services/payment_record_service';
-import {
-  type ConfirmedReturn,
-  type ConfirmOptions,
-  confirmPaymentReturn,
-  type PageEnding,
-  type PaymentLookup,
-} from './money_step';
+import type { ConfirmedReturn, ConfirmOptions, PageEnding, PaymentLookup } from './money_step';
+
+const confirmation = () => import('./payment_confirmation');
 
 /**
  * Asks the server about one payment by the reference its start was answered with. Every payment
@@ -28,12 +24,22 @@ export class PaymentRecordController extends ChangeNotifier {
     return read.failure === undefined && read.value !== undefined ? read.value : 'unknown';
   }
 
-  /** The end of `pending`'s page, confirmed by the server's record of that payment. */
-  confirm(
+  /** Fetches the confirmation's code ahead, while a payment page is open. */
+  prepare(): void {
+    void confirmation().catch(() => undefined);
+  }
+
+  /**
+   * The end of `pending`'s page, confirmed by the server's record of that payment. Without the
+   * confirmation's code (no network when it was first needed) nothing can be told yet.
+   */
+  async confirm(
     ended: { outcome: PageEnding },
     pending: PendingPayment | undefined,
     options?: ConfirmOptions,
   ): Promise<ConfirmedReturn> {
-    return confirmPaymentReturn(ended, pending, (reference) => this.lookUp(reference), options);
+    const loaded = await confirmation().catch(() => undefined);
+    if (loaded === undefined) return { outcome: 'unknown' };
+    return loaded.confirmPaymentReturn(ended, pending, (reference) => this.lookUp(reference), options);
   }
 }

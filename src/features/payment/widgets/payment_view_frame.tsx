@@ -5,6 +5,7 @@ import { showAppDialog } from '../../../common/basewidget/dialog_host';
 import { logger } from '../../../helper/logger';
 import { navigatorKey } from '../../../helper/navigator';
 import { type PaymentReturn, paymentNavigation, readPaymentReturn } from '../../../helper/payment_return';
+import { readHolder } from '../../../helper/root_scope';
 import { RouteAction } from '../../../helper/route_navigation';
 import { RouterHelper } from '../../../helper/router_helper';
 import { useBackGuard } from '../../../helper/use_back_guard';
@@ -13,6 +14,7 @@ import { appPaymentView } from '../../../platform/payment_view';
 import { urlLauncher } from '../../../platform/url_launcher';
 import { AppSettings } from '../../../utill/app_settings';
 import { REOPENED_PAGE_TEXTS } from '../controllers/payment_page';
+import { PaymentRecordController } from '../controllers/payment_record_controller';
 import { OrderPlaceDialogWidget } from './payment_outcome_dialog';
 import './payment.css';
 
@@ -169,6 +171,8 @@ export function PaymentViewFrame({
   // every page it finishes; closing it is leaving the payment. Only web pages open there.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the view opens once, with the screen's address
   useEffect(() => {
+    // The page's end is confirmed with the server; that code comes while the customer pays.
+    readHolder(PaymentRecordController).prepare();
     // Opened without its payment (a reload, a typed link: the address lives in the extras only),
     // the page cannot follow a payment, so it closes at once. A reload may have cut off a payment
     // the provider took, so the customer is told where to look rather than that nothing happened.

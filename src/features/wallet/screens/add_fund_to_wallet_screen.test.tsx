@@ -15,6 +15,8 @@ import { AppSettings } from '../../../utill/app_settings';
 import { PaymentRecordController } from '../../payment/controllers/payment_record_controller';
 import { WalletController } from '../controllers/wallet_controller';
 import AddFundToWalletScreen from './add_fund_to_wallet_screen';
+// Loaded ahead, as an open payment page fetches it: a page's end then waits for no module.
+import '../../payment/controllers/payment_confirmation';
 
 vi.mock('@ionic/react', async () => (await import('../../../../testing/toolkit_stub')).pageToolkit());
 

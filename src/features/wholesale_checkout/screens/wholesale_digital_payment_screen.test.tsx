@@ -13,6 +13,8 @@ import { FakeUrlLauncher, urlLauncher } from '../../../platform/url_launcher';
 import { AppSettings } from '../../../utill/app_settings';
 import { PaymentRecordController } from '../../payment/controllers/payment_record_controller';
 import WholesaleDigitalPaymentScreen from './wholesale_digital_payment_screen';
+// Loaded ahead, as an open payment page fetches it: a page's end then waits for no module.
+import '../../payment/controllers/payment_confirmation';
 
 vi.mock('@ionic/react', async () => (await import('../../../../testing/toolkit_stub')).pageToolkit());
 

@@ -9,10 +9,10 @@ import {
   SupportCard,
 } from '../../../common/basewidget/order_page/order_page_parts';
 import { WholesaleShimmerBoxWidget } from '../../../common/basewidget/wholesale/wholesale_badges';
+import { useBrowserBackAsBackButton } from '../../../helper/browser_back';
 import { readHolder, shallowEqual, useProvider } from '../../../helper/root_scope';
 import { RouterHelper } from '../../../helper/router_helper';
 import { useBackButton, useIsTopPage } from '../../../helper/use_back_button';
-import { useBrowserBackAsBackButton } from '../../../helper/use_back_guard';
 import { getTranslated } from '../../../localization/language_constants';
 import { WholesaleOrderController } from '../controllers/wholesale_order_controller';
 import type { WholesaleOrderDetailsModel, WholesaleOrderStatus } from '../domain/models/wholesale_order_models';
