@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expectAccessible } from './accessibility';
 import { expect, type Page, test } from './fixtures';
-import { openInApp, settle, shown } from './in_app';
+import { openInApp, revealHomeSection, settle, shown } from './in_app';
 
 const en: Record<string, string> = JSON.parse(readFileSync('src/localization/lang/en.json', 'utf8'));
 const ar: Record<string, string> = JSON.parse(readFileSync('src/localization/lang/ar.json', 'utf8'));
@@ -51,6 +51,61 @@ test('Arabic mirrors the whole app, shows Arabic texts and survives a reload', a
   await expect(html).toHaveAttribute('lang', 'en');
   await expect(page.getByRole('heading', { name: en.settings })).toBeVisible();
 });
+
+/**
+ * Each mode's home and what it draws in words of the app's own tables; the parts named are the
+ * ones a page left below is likeliest to keep (memoised tabs and sections).
+ */
+const HOMES = [
+  {
+    mode: 'Retail',
+    home: 'home-explore',
+    reveal: 'clearance',
+    texts: ['send_festive_wishes', 'wish_action', 'search_hint', 'save_more'],
+  },
+  { mode: 'Wholesale', home: 'wholesale-home', texts: ['products', 'manufacturers', 'search_hint', 'refresh'] },
+  { mode: 'Auction', home: 'auction-home', texts: ['explore', 'ending_soon', 'refresh'] },
+] as const;
+
+for (const { mode, home, texts, ...rest } of HOMES) {
+  test(`a language chosen over the ${mode.toLowerCase()} home redraws that home and the pages below in it`, async ({
+    page,
+  }) => {
+    await openInApp(page, '/shopping-mode-selection');
+    await page.getByRole('button', { name: new RegExp(en[mode.toLowerCase()]) }).click();
+    const homeView = page.getByTestId(home);
+    await expect(homeView.getByText(en[texts[0]], { exact: false }).first()).toBeVisible();
+    if ('reveal' in rest) await revealHomeSection(page, rest.reveal);
+    await settle(page);
+    // The home's avatar opens the account page over the dashboard, the home still on show below.
+    await homeView.getByRole('button', { name: en.profile }).click();
+    await settle(page);
+    await page.locator(shown).getByRole('button', { name: en.settings }).first().click();
+    await settle(page);
+    await chooseLanguage(page, 'Arabic', en.select);
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expect(page.getByRole('heading', { name: ar.settings })).toBeVisible();
+    await settle(page);
+
+    await page.locator(shown).getByRole('button', { name: ar.go_back }).click();
+    await settle(page);
+    // The account page, open below the settings, reads Arabic.
+    await expect(page.locator(shown).getByRole('button', { name: ar.settings }).first()).toBeVisible();
+    await page.locator(shown).getByRole('button', { name: ar.go_back }).click();
+    await settle(page);
+    await expect(homeView).toBeVisible();
+    for (const key of texts) await expect(homeView, key).toContainText(ar[key]);
+    for (const key of texts) await expect(homeView, key).not.toContainText(en[key]);
+    // The bottom bar below it too, laid out right to left: the first tab sits at the right.
+    const bar = page.getByTestId('dashboard-screen').locator('nav');
+    const [first, last] = [
+      await bar.getByRole('button').first().boundingBox(),
+      await bar.getByRole('button').last().boundingBox(),
+    ];
+    expect(first && last && first.x > last.x).toBe(true);
+    await expectAccessible(page, shown);
+  });
+}
 
 test('the dark theme changes the colours and survives a reload', async ({ page }) => {
   const pageBackground = () =>

@@ -1,7 +1,6 @@
 import { IonPage, IonRouterOutlet, NavContext } from '@ionic/react';
 import {
   type ComponentType,
-  createContext,
   type LazyExoticComponent,
   lazy,
   type ReactElement,
@@ -15,6 +14,7 @@ import {
   useState,
 } from 'react';
 import { type Location, Route, useLocation, useResolvedPath } from 'react-router-dom';
+import { useAppRedraw } from './helper/app_redraw';
 import { logger } from './helper/logger';
 import { nextTask } from './helper/next_task';
 import { PageEntryKey } from './helper/page_entry_key';
@@ -301,12 +301,6 @@ function ScreenView({ route, props, screenKey }: { route: TableRoute; props: obj
 }
 
 /**
- * Changes whenever the app root draws again (a new language, theme, configuration or currency), so
- * every page of the stack draws again with it; a navigation alone draws only the pages it concerns.
- */
-export const AppRedraw = createContext<object>({});
-
-/**
  * Remembers the location this page was opened with: Ionic keeps pages of the stack mounted
  * and re-renders them with the current location, which belongs to the page on top.
  *
@@ -332,7 +326,7 @@ function useOwnLocation(): Location {
 }
 
 function RoutePage({ route }: { route: AppRoute }) {
-  const redraw = useContext(AppRedraw);
+  const redraw = useAppRedraw();
   const location = useOwnLocation();
   // Ionic renders every page of the stack with each new location; a page whose own location
   // stayed the same keeps what it drew, so a navigation does not redraw the pages below.
@@ -380,7 +374,7 @@ function lazyLaterRoute(route: LaterRoute): LazyExoticComponent<LaterRouteView> 
 
 /** Drawn only once the route's definition is here (`laterRouteReady`). */
 function DefinedLaterRoute({ route, location }: { route: LaterRoute; location: Location }): ReactElement {
-  const redraw = useContext(AppRedraw);
+  const redraw = useAppRedraw();
   const definition = laterDefined.get(route) as TableRoute;
   // biome-ignore lint/correctness/useExhaustiveDependencies: the app root's redraw is the reason to draw again
   return useMemo(() => routeScreen(definition, location), [definition, location, redraw]);

@@ -208,6 +208,24 @@ const probes: Probe[] = [
     source: 'export const rootScope = { read: () => 1 };\nexport const readHolder = () => rootScope.read();',
     rule: null,
   },
+  // Views are memoised with viewMemo, which still draws again with the app root.
+  {
+    file: 'src/features/home/widgets/probe_memo.tsx',
+    source: "import { memo } from 'react';\nexport const Probe = memo(function Probe() {\n  return null;\n});",
+    rule: 'plugin',
+  },
+  {
+    file: 'src/routes/probe_memo.tsx',
+    source: "import React from 'react';\nexport const Probe = React.memo(() => null);",
+    rule: 'plugin',
+  },
+  {
+    file: 'src/common/basewidget/probe_view_memo.tsx',
+    source:
+      "import { viewMemo } from '../../helper/app_redraw';\n" +
+      'export const Probe = viewMemo(function Probe() {\n  return null;\n});',
+    rule: null,
+  },
   // The view helpers beside the screens and widgets are views too.
   {
     file: 'src/features/home/screens/probe_scope.ts',

@@ -40,11 +40,9 @@ vi.mock('@ionic/react-router', async () => {
 });
 vi.mock('./app_routes', async () => {
   const { SplashController: Splash } = await import('./features/splash/controllers/splash_controller');
-  const { createContext } = await import('react');
   const { rootScope: scope } = await import('./helper/root_scope');
   return {
     preloadLocation: async () => {},
-    AppRedraw: createContext({}),
     // As the dashboard: it reads the tab, and its button switches to the next one.
     AppRoutes: () => {
       renders.tab++;

@@ -2,7 +2,7 @@ import { createAnimation, IonApp, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { lazy, Suspense, startTransition, useEffect, useRef, useState } from 'react';
 import { useLocation, useNavigationType } from 'react-router-dom';
-import { AppRedraw, AppRoutes, prefetchReplies, preloadLocation } from './app_routes';
+import { AppRoutes, prefetchReplies, preloadLocation } from './app_routes';
 import { DialogHost, dialogStack } from './common/basewidget/dialog_host';
 import { pushedPages } from './common/basewidget/pushed_pages';
 import { SnackBarHost } from './common/basewidget/snackbar_host';
@@ -12,6 +12,7 @@ import { CatalogueStartSlot } from './features/product/widgets/catalogue_start_s
 import { SplashController } from './features/splash/controllers/splash_controller';
 import { sameButFaq } from './features/splash/domain/models/same_but_faq';
 import { SplashWidget } from './features/splash/widgets/splash_widget';
+import { AppRedraw } from './helper/app_redraw';
 import { FirstScreen } from './helper/first_screen';
 import { logger } from './helper/logger';
 import { type IssueNavigation, NAVIGATION_SHOWN_TIMEOUT_MS, NavigationSequence } from './helper/navigation_sequence';

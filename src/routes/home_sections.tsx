@@ -1,4 +1,4 @@
-import { lazy, memo, type ReactNode, Suspense } from 'react';
+import { lazy, type ReactNode, Suspense } from 'react';
 import { NearScreenSection } from '../common/basewidget/near_screen_section';
 import { translatedOr } from '../common/basewidget/translated';
 import { AuctionProductSectionWidget } from '../features/auction/widgets/auction_product_section_widget';
@@ -10,6 +10,7 @@ import { ClearanceListWidget } from '../features/product/widgets/clearance_list_
 import { FeaturedProductsWidget } from '../features/product/widgets/featured_products_widget';
 import { StoryHighlightController } from '../features/story_highlight/controllers/story_highlight_controller';
 import { StoryHighlightsWidget } from '../features/story_highlight/widgets/story_highlights_widget';
+import { viewMemo } from '../helper/app_redraw';
 import { AfterStart, useProvider } from '../helper/root_scope';
 import { InTurn } from '../helper/use_staged_count';
 import { getTranslated } from '../localization/language_constants';
@@ -38,7 +39,7 @@ function Later({ name, label, children }: { name: string; label: string; childre
   );
 }
 
-const Middle = memo(function Middle({
+const Middle = viewMemo(function Middle({
   onAuctionExplore,
   isAuctionEnabled,
 }: {
@@ -91,7 +92,7 @@ export const HOME_SECTION_TURNS = 2;
  * The sections further down are put in a frame later, each drawn only when it comes near the
  * screen, so the start draws one screen's worth of cards rather than all of them.
  */
-export const HomeSections = memo(function HomeSections({
+export const HomeSections = viewMemo(function HomeSections({
   onAuctionExplore,
   isAuctionEnabled,
   singleVendor,

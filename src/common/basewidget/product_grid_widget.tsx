@@ -1,4 +1,5 @@
-import { memo } from 'react';
+import { viewMemo } from '../../helper/app_redraw';
+
 import { type ProductCardProduct, ProductCardWidget } from './product_card_widget';
 import './product_grid.css';
 
@@ -24,7 +25,7 @@ export interface ProductGridWidgetProps {
  * The product grid of the catalogue list screens. Cells keep the order of the list row by row, so
  * the reading and keyboard order is the visual order; a later page only adds cells at the end.
  */
-export const ProductGridWidget = memo(function ProductGridWidget({
+export const ProductGridWidget = viewMemo(function ProductGridWidget({
   products,
   columns = 'responsive',
   label,

@@ -212,11 +212,7 @@ describe('the priority and the next customer', () => {
   it('a chosen priority is sent as its key; the form starts without one; sign-out forgets everything', async () => {
     const { holder } = setup(() => ({ data: [{ id: 1 }] }));
     holder.setSelectedPriority(1);
-    expect([holder.selectedPriority, holder.selectedPriorityLabel, holder.selectedPriorityIndex]).toEqual([
-      'high',
-      'high',
-      1,
-    ]);
+    expect([holder.selectedPriority, holder.selectedPriorityIndex]).toEqual(['high', 1]);
     holder.setInitialSelectedPriority();
     expect([holder.selectedPriority, holder.selectedPriorityIndex]).toEqual(['', -1]);
     await holder.getSupportTicketList(1);

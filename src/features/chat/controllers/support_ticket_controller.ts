@@ -52,7 +52,6 @@ export class SupportTicketController extends ChangeNotifier {
   isLoading = false;
   readonly priorityList: readonly string[] = TICKET_PRIORITIES;
   selectedPriorityIndex = -1;
-  selectedPriorityLabel = '';
   selectedPriority = '';
   private picks: ReadonlyMap<string, readonly PickedFile[]> = new Map();
   /** The ticket whose replies are held or on their way. */
@@ -222,13 +221,11 @@ export class SupportTicketController extends ChangeNotifier {
     const priority = this.priorityList[index];
     if (priority === undefined) return;
     this.selectedPriorityIndex = index;
-    this.selectedPriorityLabel = getTranslated(priority);
     this.selectedPriority = priority;
     this.notifyListeners();
   }
 
   setInitialSelectedPriority(): void {
-    this.selectedPriorityLabel = getTranslated('select_priority');
     this.selectedPriorityIndex = -1;
     this.selectedPriority = '';
   }

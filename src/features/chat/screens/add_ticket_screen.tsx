@@ -47,13 +47,15 @@ function TicketForm({ ticket, type }: { ticket: TicketModel; type: string }) {
   const [description, setDescription] = useState('');
   const descriptionRef = useRef<HTMLTextAreaElement | HTMLInputElement | null>(null);
   const sending = useRef(false);
-  // Each form starts without a priority, before its first drawing reads the holder's label.
+  // Each form starts without a priority, before its first drawing reads the holder's choice.
   useState(() => readHolder(SupportTicketController).setInitialSelectedPriority());
-  const { priorityLabel, busy } = useProvider(
+  const { priority, busy } = useProvider(
     SupportTicketController,
-    (c) => ({ priorityLabel: c.selectedPriorityLabel, busy: c.isLoading }),
+    (c) => ({ priority: c.selectedPriority, busy: c.isLoading }),
     shallowEqual,
   );
+  // Named when drawn, so a new language names the choice anew.
+  const priorityLabel = getTranslated(priority === '' ? 'select_priority' : priority);
 
   // The pictures belong to this form: they go when it closes.
   useEffect(() => () => readHolder(SupportTicketController).dropPicks(owner), [owner]);

@@ -1,5 +1,5 @@
-import { memo } from 'react';
 import { CustomImageWidget } from '../../../common/basewidget/custom_image_widget';
+import { viewMemo } from '../../../helper/app_redraw';
 import { DateConverter } from '../../../helper/date_converter';
 import { getTranslated } from '../../../localization/language_constants';
 import type { Chat } from '../domain/models/chat_model';
@@ -9,7 +9,7 @@ import type { ChatRow } from './chat_item_rules';
 export const rowName = (row: ChatRow) => (row.nameIsKey ? getTranslated(row.name) : row.name);
 
 /** One conversation of the inbox: picture with its shop cover, name, date, last message and unread count. */
-export const ChatItemWidget = memo(function ChatItemWidget({
+export const ChatItemWidget = viewMemo(function ChatItemWidget({
   chat,
   row,
   onTap,

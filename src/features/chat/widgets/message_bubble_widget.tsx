@@ -1,5 +1,6 @@
-import { memo, useMemo } from 'react';
+import { useMemo } from 'react';
 import { CustomImageWidget } from '../../../common/basewidget/custom_image_widget';
+import { viewMemo } from '../../../helper/app_redraw';
 import { readHolder, useProvider } from '../../../helper/root_scope';
 import { ChatController } from '../controllers/chat_controller';
 import type { Message } from '../domain/models/chat_model';
@@ -43,7 +44,7 @@ export interface MessageBubbleProps {
  * One row of a conversation: the avatar at the newest message of a run, the text bubble with
  * narrow corners where a bubble of the same sender touches, the time line, media and files.
  */
-export const MessageBubbleWidget = memo(function MessageBubbleWidget({
+export const MessageBubbleWidget = viewMemo(function MessageBubbleWidget({
   message,
   below,
   above,

@@ -2,7 +2,6 @@ import { IonPage } from '@ionic/react';
 import {
   type ComponentType,
   lazy,
-  memo,
   Suspense,
   startTransition,
   useCallback,
@@ -16,6 +15,7 @@ import { TabBar } from '../../../common/basewidget/tab_bar_skip_link';
 import type { ShoppingModeHolder } from '../../../features/splash/controllers/shopping_mode';
 import { SplashController } from '../../../features/splash/controllers/splash_controller';
 import { AppMode } from '../../../features/splash/domain/models/app_mode';
+import { useAppRedraw, viewMemo } from '../../../helper/app_redraw';
 import { useBrowserBackAsBackButton } from '../../../helper/browser_back';
 import { logger } from '../../../helper/logger';
 import { afterPaint, whenIdle } from '../../../helper/next_task';
@@ -237,7 +237,7 @@ function useShownAfterPaint(shown: boolean, built: boolean): boolean {
  * screen runs its own render. A tab shown before its screen is built shows the screen's frame
  * (its title and placeholder rows) at once, until the screen, built in slices, takes its place.
  */
-const TabView = memo(function TabView({
+const TabView = viewMemo(function TabView({
   tab,
   shown,
   extraProps,
@@ -249,6 +249,9 @@ const TabView = memo(function TabView({
   const Screen = TAB_SCREENS[tab.screen];
   const built = useBuiltWhenWanted(shown);
   const screenShown = useShownAfterPaint(shown, built);
+  // A hidden tab draws again with the app root too (a new language, theme or currency).
+  const redraw = useAppRedraw();
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the app root's redraw is a reason to draw again
   const body = useMemo(
     () =>
       !built ? null : Screen ? (
@@ -256,7 +259,7 @@ const TabView = memo(function TabView({
       ) : (
         <PlaceholderTab screenName={tab.screen} values={tab.props} />
       ),
-    [built, Screen, tab, extraProps, screenShown],
+    [built, Screen, tab, extraProps, screenShown, redraw],
   );
   return (
     <div

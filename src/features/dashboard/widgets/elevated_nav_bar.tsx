@@ -1,7 +1,8 @@
-import { memo, type ReactNode, type RefObject, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 import { firstTabStopIn } from '../../../common/basewidget/first_tab_stop';
 import { PlainIcon } from '../../../common/basewidget/plain_icon';
 import { AppMode } from '../../../features/splash/domain/models/app_mode';
+import { viewMemo } from '../../../helper/app_redraw';
 import { ScreenPrefetch } from '../../../helper/screen_prefetch';
 import { getTranslated } from '../../../localization/language_constants';
 
@@ -41,7 +42,7 @@ export function selectOnPress() {
 }
 
 /** One item of the bar; a tab switch redraws only the item that loses the selection and the one that gains it. */
-export const NavItem = memo(function NavItem({
+export const NavItem = viewMemo(function NavItem({
   icon,
   selectedIcon,
   label,

@@ -27,15 +27,18 @@ function ChipRow({
   selectedId,
   onTap,
   scrollRef,
+  parentLabel,
 }: {
   chips: readonly ProductChip[];
+  /** The first chip stands for the parent itself; its name is drawn in the language on show. */
+  parentLabel: string;
   selectedId: number | undefined;
   onTap: (chip: ProductChip) => void;
   scrollRef: RefObject<HTMLFieldSetElement | null>;
 }) {
   return (
     <fieldset className="brand-category-chips" ref={scrollRef} aria-label={getTranslated('category')}>
-      {chips.map((chip) => {
+      {chips.map((chip, index) => {
         const selected = chip.id === selectedId;
         return (
           <button
@@ -45,7 +48,7 @@ function ChipRow({
             aria-pressed={selected}
             onClick={() => onTap(chip)}
           >
-            <span className="brand-category-chip-name">{chip.name ?? ''}</span>
+            <span className="brand-category-chip-name">{index === 0 ? parentLabel : (chip.name ?? '')}</span>
             <span className="brand-category-chip-count">
               <bdi>{`(${chip.productCount ?? 0})`}</bdi>
             </span>
@@ -81,7 +84,7 @@ export default function BrandAndCategoryProductScreen({
   const debouncer = useRef<DebounceHelper>(null);
   debouncer.current ??= new DebounceHelper(SEARCH_DEBOUNCE_MS);
 
-  // Decided once, when the screen opens, with the chip for the parent in the current language.
+  // Decided once, when the screen opens; the chip for the parent is named when drawn (ChipRow).
   const [chips] = useState(() =>
     initialChipRows(id, readCategoryModel(categoryModel), readSubCategory(subCategory), getTranslated('all_products')),
   );
@@ -234,7 +237,13 @@ export default function BrandAndCategoryProductScreen({
             </span>
           </form>
           {chipList.length > 0 && (
-            <ChipRow chips={chipList} selectedId={product.selectedCategoryId} onTap={tapChip} scrollRef={chipScroll} />
+            <ChipRow
+              chips={chipList}
+              parentLabel={getTranslated('all_products')}
+              selectedId={product.selectedCategoryId}
+              onTap={tapChip}
+              scrollRef={chipScroll}
+            />
           )}
           <div className="brand-category-products" ref={productScroll}>
             {area}

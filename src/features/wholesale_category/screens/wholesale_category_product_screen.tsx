@@ -29,8 +29,9 @@ function parentNode(parentCategory: unknown, parentId: number | undefined, paren
 function chipsOf(
   parent: WholesaleCategoryNode,
   children: readonly WholesaleCategoryNode[] | undefined,
+  allLabel: string,
 ): WholesaleCategoryNode[] {
-  return [new WholesaleCategoryNode(parent.id, getTranslated('all_products'), undefined), ...(children ?? [])];
+  return [new WholesaleCategoryNode(parent.id, allLabel, undefined), ...(children ?? [])];
 }
 
 function CategoryChipRow({
@@ -95,7 +96,9 @@ export default function WholesaleCategoryProductScreen({
   const children = useProvider(WholesaleCategoryController, () => parent.children);
   const manufacturers = useProvider(WholesaleOffersController, (c) => c.categoryManufacturers);
   // After a reload the parent's children arrive after the first frame, and the chips with them.
-  const chips = useMemo(() => chipsOf(parent, children), [parent, children]);
+  // The label is a dependency: a new language names the first chip anew.
+  const allLabel = getTranslated('all_products');
+  const chips = useMemo(() => chipsOf(parent, children, allLabel), [parent, children, allLabel]);
 
   const fetchProducts = (id = selectedId, text = query) => {
     const ids = resolveCategorySelection(parent.id, parentCategoryLevel, id);
