@@ -39,18 +39,41 @@ describe('ProductHelper.htmlToPlainText', () => {
 });
 
 describe('ProductHelper.removeIframe', () => {
-  it('drops YouTube players with the paragraph that wraps them, and every non-breaking space', () => {
-    const html =
-      '<p><span>Before&nbsp;it</span></p><p><iframe width="560" SRC="https://www.YouTube.com/embed/abc" allowfullscreen></iframe></p><p><strong> </strong><span>After</span></p>';
-    expect(ProductHelper.removeIframe(html)).toBe(
-      '<p><span>Beforeit</span></p><p><strong> </strong><span>After</span></p>',
-    );
-  });
-
-  it('keeps other frames and cannot be fooled by markup spelled differently', () => {
-    const html =
-      '<iframe src="https://maps.example/embed"></iframe><IFRAME\nsrc = "https://www.youtube.com/embed/x" ></IFRAME >';
-    expect(ProductHelper.removeIframe(html)).toBe('<iframe src="https://maps.example/embed"></iframe>');
+  const player = (src = 'https://www.youtube.com/embed/abc') =>
+    `<iframe width="560" src="${src}" allowfullscreen></iframe>`;
+  it.each([
+    [
+      "the editor's player goes with the paragraph ends around it: the words run on",
+      `<p><span>Before&nbsp;it</span></p>${player()}<p><strong> </strong><span>After</span></p>`,
+      '<p><span>BeforeitAfter</span></p>',
+    ],
+    [
+      'any letter case and attributes, no strong',
+      '<P class="a"><SPAN>One</SPAN></P><IFRAME SRC="https://www.YouTube.com/embed/x"></IFRAME><P style="b"><SPAN lang="en">Two</SPAN></P>',
+      '<P class="a"><SPAN>OneTwo</SPAN></P>',
+    ],
+    [
+      'two players, each with its own markup',
+      `<p><span>A</span></p>${player()}<p><span>B</span></p>${player('https://www.youtube.com/embed/d')}<p><span>C</span></p>`,
+      '<p><span>ABC</span></p>',
+    ],
+    [
+      'a player written otherwise goes with the paragraph it leaves empty',
+      '<p><iframe src = "https://www.youtube.com/embed/x" ></iframe></p><p>Next&nbsp;line</p>',
+      '<p>Nextline</p>',
+    ],
+    [
+      "a padded strong is no part of the editor's markup: the player goes alone",
+      `<p><span>A</span></p>${player()}<p><strong>&nbsp;</strong><span>B</span></p>`,
+      '<p><span>A</span></p><p><strong></strong><span>B</span></p>',
+    ],
+    [
+      'other frames and plain text stay as written',
+      '<iframe src="https://maps.example/embed"></iframe><P>Text&nbsp;</P>',
+      '<iframe src="https://maps.example/embed"></iframe><P>Text</P>',
+    ],
+  ])('%s', (_name, html, expected) => {
+    expect(ProductHelper.removeIframe(html)).toBe(expected);
   });
 });
 

@@ -18,6 +18,14 @@ const templateParser: HtmlParser = (html) => {
 const ELEMENT_NODE = 1;
 const TEXT_NODE = 3;
 const YOUTUBE_EMBED = /^https:\/\/www\.youtube\.com\/embed\//i;
+/**
+ * A player as the description editor writes it, with the markup that joins the paragraphs around
+ * it: the end of the paragraph before it (its span, its paragraph), the player, and the start of
+ * the paragraph after it (an empty strong, its span). Taken out whole, the words before and after
+ * the player run on in one paragraph, with no empty one left where it stood.
+ */
+const EDITOR_PLAYER =
+  /(?:<\/span><\/p>)?(?:<\/p>)?<iframe\b[^>]*?\ssrc="https:\/\/www\.youtube\.com\/embed\/[^"]*"[^>]*><\/iframe><p\b[^>]*>(?:<strong\b[^>]*>\s*<\/strong>)?<span\b[^>]*>/gi;
 const EMPTY_WRAPPERS = new Set(['p', 'span', 'strong']);
 const CONTENT = 'img, picture, video, audio, iframe, svg, canvas, embed, object, input';
 
@@ -62,14 +70,6 @@ function isBlank(element: Element): boolean {
   return (element.textContent ?? '').replace(/[\s\u00a0]/g, '') === '' && element.querySelector(CONTENT) === null;
 }
 
-function removeNbsp(node: Node): void {
-  if (node.nodeType === TEXT_NODE) {
-    node.textContent = (node.textContent ?? '').replaceAll('\u00a0', '');
-    return;
-  }
-  for (const child of node.childNodes) removeNbsp(child);
-}
-
 /** Product descriptions, which sellers write as HTML. */
 export class ProductHelper {
   /**
@@ -87,25 +87,29 @@ export class ProductHelper {
 
   /**
    * The description without its embedded YouTube players (the video shows elsewhere on the page)
-   * and without non-breaking spaces. Parsed as a document rather than matched as text, so no
-   * spelling of the markup slips through.
+   * and without "&nbsp;". The editor's own markup around a player goes as text, with the paragraph
+   * ends and starts that held it (`EDITOR_PLAYER`); a player written any other way is found in the
+   * parsed document and goes with the paragraph, span or strong it leaves empty. Neither step runs
+   * or loads anything: the text is only matched, the document is an inert template. What is left
+   * is shown through the sanitiser like any other description.
    */
   static removeIframe(html: string, parse: HtmlParser = templateParser): string {
-    const template = parse(html);
-    const body = template.content;
-    for (const frame of [...body.querySelectorAll('iframe')]) {
-      if (!YOUTUBE_EMBED.test((frame.getAttribute('src') ?? '').trim())) continue;
+    const text = html.replace(EDITOR_PLAYER, '');
+    const template = /<iframe/i.test(text) ? parse(text) : undefined;
+    const frames = [...(template?.content.querySelectorAll('iframe') ?? [])].filter((frame) =>
+      YOUTUBE_EMBED.test((frame.getAttribute('src') ?? '').trim()),
+    );
+    if (!template || frames.length === 0) return text.replaceAll('&nbsp;', '');
+    for (const frame of frames) {
       let parent = frame.parentElement;
       frame.remove();
-      // The editor wraps each player in a paragraph of its own; drop wrappers left empty.
       while (parent && EMPTY_WRAPPERS.has(parent.localName) && isBlank(parent)) {
         const next = parent.parentElement;
         parent.remove();
         parent = next;
       }
     }
-    removeNbsp(body);
-    return template.innerHTML;
+    return template.innerHTML.replaceAll('&nbsp;', '');
   }
 
   /** Lowest and highest price over the variations; the unit price when there are none. */
