@@ -155,23 +155,36 @@ function checkoutFingerprint(state: DemoState, placement: Placement): string {
   });
 }
 
-/** A guest who asked for an account gets one, named after the delivery address, when the password is fit. */
-function createAccount(state: DemoState, placement: Placement, body: Json): boolean | string {
+/** The account a guest asked for with the placement: none when not asked, else its details or why it cannot be made. */
+function requestedAccount(
+  state: DemoState,
+  placement: Placement,
+  body: Json,
+): { refusal: string } | { f_name: string; email: string | null; phone: string | null; password: string } | undefined {
   const wanted = body.is_check_create_account === 1 || body.is_check_create_account === '1';
-  if (!wanted || !placement.owner.startsWith('g:')) return false;
+  if (!wanted || !placement.owner.startsWith('g:')) return undefined;
   const password = typeof body.password === 'string' ? body.password : '';
-  if (password.length < 8) return 'The password must have at least 8 characters';
+  if (password.length < 8) return { refusal: 'The password must have at least 8 characters' };
   const address = (state.addresses.get(placement.owner) ?? []).find((a) => a.id === placement.addressId);
   const email = typeof address?.email === 'string' ? address.email : null;
   const phone = typeof address?.phone === 'string' ? address.phone.replaceAll(' ', '') : null;
-  if (!email && !phone) return 'An e-mail address or phone number is needed for the account';
-  if (state.auth.find(email) || state.auth.find(phone)) return 'Already registered ';
-  state.auth.create({
-    f_name: String(address?.contact_person_name ?? 'New shopper'),
-    email,
-    phone,
-    password: hashPassword(password),
-  });
+  if (!email && !phone) return { refusal: 'An e-mail address or phone number is needed for the account' };
+  if (state.auth.find(email) || state.auth.find(phone)) return { refusal: 'Already registered ' };
+  return { f_name: String(address?.contact_person_name ?? 'New shopper'), email, phone, password };
+}
+
+/** Why the account a guest asked for cannot be made, or none: asked before anything is spent. */
+function accountRefusal(state: DemoState, placement: Placement, body: Json): string | undefined {
+  const account = requestedAccount(state, placement, body);
+  return account && 'refusal' in account ? account.refusal : undefined;
+}
+
+/** A guest who asked for an account gets one, named after the delivery address, when the password is fit. */
+function createAccount(state: DemoState, placement: Placement, body: Json): boolean | string {
+  const account = requestedAccount(state, placement, body);
+  if (account === undefined) return false;
+  if ('refusal' in account) return account.refusal;
+  state.auth.create({ ...account, password: hashPassword(account.password) });
   return true;
 }
 
@@ -259,6 +272,9 @@ export function orderRoutes(app: FastifyInstance, state: DemoState, options: Rou
     if (payment().cash_on_delivery !== 1) return refuse(reply, 403, 'Cash on delivery is not offered', 'cod_off');
     const placement = placementOf(state, request, reply);
     if (!placement || !confirmsTotal(reply, request.body, placement.due, totals)) return reply;
+    // Every refusal comes before the verified code is spent: a refused placement leaves it for the retry.
+    const unfit = accountRefusal(state, placement, request.body ?? {});
+    if (unfit !== undefined) return refuse(reply, 422, unfit, 'account');
     if (payment().cod_verification === 1 && !codVerified(state, placement)) {
       return refuse(reply, 403, 'Verify the cash-on-delivery code first', 'cod_not_verified');
     }
