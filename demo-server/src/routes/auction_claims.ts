@@ -4,9 +4,7 @@ import { refuse, requireCustomer } from '../http/callers';
 import { sendJson } from '../http/replies';
 import { checkedOfflineReport, debitWallet, money, offersPaymentPage, openPaymentPage } from '../payments';
 import type { DemoState } from '../state';
-import type { AuctionClaim } from '../stores/auction_claims';
-import { CLAIM_WINDOW_MS } from '../stores/auction_clock';
-import { claimStartOf, type SeedAuction } from '../stores/auction_seeds';
+import { type AuctionClaim, claimWindow } from '../stores/auction_claims';
 import { taxChargedOn } from '../stores/auction_taxes';
 
 const ADDRESS_INFO_KEYS = ['contact_person_name', 'phone', 'address', 'city', 'zip', 'country'] as const;
@@ -14,22 +12,6 @@ const ADDRESS_INFO_KEYS = ['contact_person_name', 'phone', 'address', 'city', 'z
 /** An address of the book as the claim records it, from the book itself (never from the body). */
 function infoOf(address: Json): Json {
   return Object.fromEntries(ADDRESS_INFO_KEYS.map((key) => [key, address[key] ?? null]));
-}
-
-/** Whether the caller leads the auction and won it, and may still claim it. */
-function claimOpen(state: DemoState, seed: SeedAuction, customerId: number): 'open' | 'not_winner' | 'expired' {
-  const { seed: seen } = state.auctionBids.seen(seed, customerId);
-  const standing = seen.standing;
-  const won =
-    seen.bids[0]?.userId === customerId &&
-    (standing?.myAuctionStatus === 'won' || standing?.myAuctionStatus === 'claimed');
-  if (!won) return 'not_winner';
-  if (standing?.myAuctionStatus === 'claimed') return 'open';
-  if (standing?.claimExpired === true) return 'expired';
-  if (String(seen.product.auction_current_status) === 'ready_to_claim') return 'open';
-  const start = claimStartOf(standing);
-  if (start === undefined) return 'expired';
-  return Date.now() < start + CLAIM_WINDOW_MS ? 'open' : 'expired';
 }
 
 /*
@@ -45,7 +27,7 @@ export function auctionClaimRoutes(app: FastifyInstance, state: DemoState): void
     if (!seed) return refuse(reply, 404, 'Auction not found', 'not_found');
     const customerId = Number(customer.id);
     const auctionId = Number(seed.product.id);
-    const open = claimOpen(state, seed, customerId);
+    const open = claimWindow(state.auctionBids, seed, customerId);
     if (open === 'not_winner') return refuse(reply, 403, 'Only the winner can claim this auction', 'not_winner');
     if (open === 'expired') return refuse(reply, 422, 'The claim time for this auction has ended', 'claim_expired');
     if (seed.standing?.myAuctionStatus === 'claimed' || state.auctionClaims.of(auctionId)) {

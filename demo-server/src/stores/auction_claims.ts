@@ -1,4 +1,7 @@
 import type { Json } from '../catalogue_data';
+import type { AuctionBidStore } from './auction_bids';
+import { CLAIM_WINDOW_MS } from './auction_clock';
+import { claimStartOf, type SeedAuction } from './auction_seeds';
 
 /** A winner's claim of an auction as the server keeps it. */
 export interface AuctionClaim {
@@ -70,4 +73,28 @@ export class AuctionClaimStore {
     this.claims.set(claim.auctionId, paid);
     for (const listener of this.paidListeners) listener(paid);
   }
+}
+
+/**
+ * Whether the customer leads the auction and won it, and may still claim it: inside the claim
+ * window, or while it waits to be claimed. A claimed auction stays open to its winner, who is told
+ * it was claimed.
+ */
+export function claimWindow(
+  bids: AuctionBidStore,
+  seed: SeedAuction,
+  customerId: number,
+): 'open' | 'not_winner' | 'expired' {
+  const { seed: seen } = bids.seen(seed, customerId);
+  const standing = seen.standing;
+  const won =
+    seen.bids[0]?.userId === customerId &&
+    (standing?.myAuctionStatus === 'won' || standing?.myAuctionStatus === 'claimed');
+  if (!won) return 'not_winner';
+  if (standing?.myAuctionStatus === 'claimed') return 'open';
+  if (standing?.claimExpired === true) return 'expired';
+  if (String(seen.product.auction_current_status) === 'ready_to_claim') return 'open';
+  const start = claimStartOf(standing);
+  if (start === undefined) return 'expired';
+  return Date.now() < start + CLAIM_WINDOW_MS ? 'open' : 'expired';
 }
