@@ -6,6 +6,7 @@ import { checkedOfflineReport, debitWallet, money, offersPaymentPage, openPaymen
 import type { DemoState } from '../state';
 import { type AuctionClaim, claimWindow } from '../stores/auction_claims';
 import { taxChargedOn } from '../stores/auction_taxes';
+import { DEMO_CUSTOMER_ID } from '../stores/lists';
 
 const ADDRESS_INFO_KEYS = ['contact_person_name', 'phone', 'address', 'city', 'zip', 'country'] as const;
 
@@ -30,7 +31,8 @@ export function auctionClaimRoutes(app: FastifyInstance, state: DemoState): void
     const open = claimWindow(state.auctionBids, seed, customerId);
     if (open === 'not_winner') return refuse(reply, 403, 'Only the winner can claim this auction', 'not_winner');
     if (open === 'expired') return refuse(reply, 422, 'The claim time for this auction has ended', 'claim_expired');
-    if (seed.standing?.myAuctionStatus === 'claimed' || state.auctionClaims.of(auctionId)) {
+    // Claimed once; only a claim whose offline report was refused takes its payment again.
+    if (seed.standing?.myAuctionStatus === 'claimed' || !state.auctionClaims.takes(auctionId)) {
       return refuse(reply, 409, 'This auction has already been claimed', 'already_claimed');
     }
     const book = state.addresses.get(`c:${customerId}`) ?? [];
@@ -121,13 +123,41 @@ function claimOut(claim: AuctionClaim): Json {
   };
 }
 
-/** The marketplace's review of a winner's offline payment report: approving it brings the claim's money in. */
+const REPORT_KINDS = ['entry_fee', 'claim', 'commission'] as const;
+
+/**
+ * The marketplace's review of offline payment reports, at once: an entry fee (the bidder may bid
+ * once approved), a winner's claim (its money is in), a creator's commission (paid). Denied, the
+ * report may be sent again.
+ */
 export function auctionClaimTestControls(app: FastifyInstance, state: DemoState, prefix: string): void {
   app.post<{ Body: { auction_product_id?: unknown } }>(`${prefix}/auction-claim-approve`, (request, reply) => {
     const id = Number(request.body?.auction_product_id);
-    if (!state.auctionClaims.approveReport(id)) {
+    if (!state.auctionClaims.reviewReport(id, 'approve')) {
       return refuse(reply, 422, 'No offline claim payment of this auction waits for review', 'no_report');
     }
+    return reply.send({ ok: true });
+  });
+
+  app.post<{ Body: Json }>(`${prefix}/offline-review`, (request, reply) => {
+    const body = request.body ?? {};
+    const kind = REPORT_KINDS.find((k) => k === body.kind);
+    const decision = body.decision === 'approve' || body.decision === 'deny' ? body.decision : undefined;
+    if (!kind || !decision) {
+      return reply.code(400).send({ message: 'kind is entry_fee, claim or commission; decision is approve or deny' });
+    }
+    const note = typeof body.note === 'string' && body.note.trim() !== '' ? body.note.trim() : undefined;
+    const key = String(body.auction_product_id ?? '');
+    const seed = state.auctionBids.find(key);
+    const reviewed =
+      kind === 'commission'
+        ? state.auctionCreator.reviewCommissionReport(key, decision, note)
+        : kind === 'claim'
+          ? seed !== undefined && state.auctionClaims.reviewReport(Number(seed.product.id), decision, note)
+          : seed !== undefined &&
+            state.auctionBids.reviewReport(seed, Number(body.customer_id ?? DEMO_CUSTOMER_ID), decision, note);
+    if (!reviewed)
+      return refuse(reply, 422, 'No offline payment report of this kind waits for review here', 'no_report');
     return reply.send({ ok: true });
   });
 }

@@ -293,10 +293,10 @@ function stillPayable(state: DemoState, pending: PaymentSession): boolean {
   if (pending.auctionClaim !== undefined) {
     const { auctionId, customerId } = pending.auctionClaim;
     const seed = state.auctionBids.find(String(auctionId));
-    // Claimed meanwhile (cash on delivery, the wallet, a second page), or its window closed.
+    // Claimed meanwhile (cash on delivery, the wallet, a second page, a report not refused), or its window closed.
     return (
       seed !== undefined &&
-      state.auctionClaims.of(auctionId) === undefined &&
+      state.auctionClaims.takes(auctionId) &&
       seed.standing?.myAuctionStatus !== 'claimed' &&
       claimWindow(state.auctionBids, seed, customerId) === 'open'
     );
