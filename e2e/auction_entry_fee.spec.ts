@@ -128,6 +128,15 @@ function entryFeeBodies(page: Page): string[] {
   return fees;
 }
 
+/** Collects the bodies of the bids the app sends from now on. */
+function bidBodies(page: Page): string[] {
+  const bids: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && new URL(r.url()).pathname === '/api/v6/auction/bids') bids.push(r.postData() ?? '');
+  });
+  return bids;
+}
+
 test('an entry fee reported offline: a blank required input stops it, one report goes however often proceed is tapped, and the page shows it pending', async ({
   page,
   request,
@@ -178,6 +187,50 @@ test('an entry fee reported offline: a blank required input stops it, one report
     .click();
   await expect(reportBlock(page)).toContainText('LUM-4242');
   await expectAccessible(page);
+});
+
+test('an early joiner’s entry fee reported offline waits for review; once approved the bidder bids', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, request);
+  await openInApp(page, '/auction/product/bid-upcoming');
+  await bar(page)
+    .getByRole('button', { name: t('participate') })
+    .click();
+  await expect(bar(page).getByRole('button', { name: t('participated') })).toBeDisabled();
+  await request.post('/__test__/auction-start', { data: { auction_product_id: 703 } });
+  await openInApp(page, '/auction/product/bid-upcoming');
+  await openPaymentSheet(page, t('start_bidding'));
+  await paySheet(page)
+    .getByRole('checkbox', { name: t('pay_offline') })
+    .check();
+  await paySheet(page).getByRole('button', { name: 'Bank transfer' }).click();
+  await paySheet(page)
+    .getByRole('button', { name: t('continue') })
+    .click();
+  const form = offlineForm(page);
+  await form.getByLabel('Payer name').fill('Demo Customer');
+  await form.getByLabel('Transaction reference').fill('LUM-5150');
+  await form.getByRole('button', { name: t('proceed') }).click();
+  await expect(form).toHaveCount(0);
+  await expect(bar(page)).toContainText(t('auction_entry_fee_pending_verification'));
+
+  const review = await request.post('/__test__/offline-review', {
+    data: { kind: 'entry_fee', auction_product_id: 703, decision: 'approve' },
+  });
+  expect(review.ok()).toBe(true);
+  await openInApp(page, '/auction/product/bid-upcoming');
+  await expect(reportBlock(page)).toContainText(t('approve'));
+  await expect(bar(page)).not.toContainText(t('auction_entry_fee_pending_verification'));
+  const bids = bidBodies(page);
+  await bar(page).getByTestId('auction-bid-main').click();
+  const bidSheet = page.getByTestId('place-bid-sheet');
+  await expect(bidSheet.getByTestId('place-bid-amount')).toHaveValue('40.00');
+  await bidSheet.getByTestId('place-bid-submit').click();
+  await expect(bidSheet).toHaveCount(0);
+  expect(bids).toHaveLength(1);
+  await expect(bar(page).getByTestId('auction-bid-raise')).toContainText(`${t('rise_bid')} ($45.00)`);
 });
 
 test('a denied report shows its reason, and its edit reopens the form filled with it; the corrected report is pending', async ({

@@ -42,6 +42,16 @@ export const OFFLINE_METHODS = [
 /** An amount rounded to the cent, as every figure the server sends: the one rounding (`roundMoney`). */
 export const money = (n: number) => roundMoney(n);
 
+/**
+ * What an edited order still owes, while it is due and neither paid nor promised another way (on
+ * delivery, an offline report); none otherwise.
+ */
+export function openDue(order: StoredOrder): number | undefined {
+  const edit = order.edit;
+  if (!edit || edit.dueAmount <= 0 || edit.dueStatus === 'paid' || edit.dueMethod !== undefined) return undefined;
+  return edit.dueAmount;
+}
+
 /** The order's due amount is now paid: the order counts as paid in full. */
 export function settleDue(order: StoredOrder, method: string): void {
   const edit = order.edit;

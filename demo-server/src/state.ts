@@ -5,7 +5,7 @@ import { AuctionAiStore } from './stores/auction_ai';
 import { AuctionBidStore } from './stores/auction_bids';
 import { AuctionBoard } from './stores/auction_board';
 import { AuctionClaimStore } from './stores/auction_claims';
-import { CreatorAuctionStore, commissionPercentOf, type ModeratorOptions } from './stores/auction_creator';
+import { CreatorAuctionStore, commissionPercentOf } from './stores/auction_creator';
 import { AuctionSalesStore } from './stores/auction_sales';
 import { AuctionUploadStore } from './stores/auction_uploads';
 import { AuctionViewStore } from './stores/auction_views';
@@ -17,6 +17,7 @@ import { GuestStore } from './stores/guests';
 import { DEMO_CUSTOMER_ID, ListsStore, SEED_RESTOCKS } from './stores/lists';
 import { LoyaltyStore } from './stores/loyalty';
 import { MembershipStore } from './stores/memberships';
+import type { ModeratorOptions } from './stores/moderator';
 import { NegotiationStore } from './stores/negotiations';
 import { NotificationStore } from './stores/notifications';
 import { DownloadCodeStore } from './stores/order_files';
@@ -47,11 +48,11 @@ export class DemoState {
   configVariant = 'default';
   readonly notifications = new NotificationStore();
   /** The winners' claims of their auctions, one per auction. */
-  readonly auctionClaims = new AuctionClaimStore();
+  readonly auctionClaims: AuctionClaimStore;
   /** Every auction bidders can reach, the listed ones timed from this state's start. */
   readonly auctionBoard = new AuctionBoard();
   /** Bids, entries and saved auctions since the start (claimed auctions read as claimed). */
-  readonly auctionBids = new AuctionBidStore(this.auctionClaims, this.auctionBoard);
+  readonly auctionBids: AuctionBidStore;
   /** Customers, sessions and one-time codes. */
   readonly auth = new AuthStore();
   /** Customers' and guests' carts and restock requests. */
@@ -126,8 +127,13 @@ export class DemoState {
   readonly shoppingAssistant = new ShoppingAssistantStore();
   private lastOrderId = 100_000;
 
-  /** `moderator`: how the demo approves the auctions customers send (none: only the test controls do). */
+  /**
+   * `moderator`: how the demo approves the auctions customers send and reviews their offline
+   * payment reports (none: only the test controls do).
+   */
   constructor(moderator: ModeratorOptions = {}) {
+    this.auctionClaims = new AuctionClaimStore(moderator);
+    this.auctionBids = new AuctionBidStore(this.auctionClaims, this.auctionBoard, moderator);
     this.auctionCreator = new CreatorAuctionStore(
       this.auctionBids,
       () => commissionPercentOf(this.config()),

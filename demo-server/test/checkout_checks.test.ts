@@ -160,6 +160,71 @@ describe('a cash-on-delivery order where the configuration asks for the code', (
   });
 });
 
+describe('a refused cash-on-delivery placement', () => {
+  let app: Awaited<ReturnType<typeof buildServer>>;
+  beforeAll(async () => {
+    app = await buildServer({ testControls: true, fixedCodes: true, announce: () => {}, testGuests: TEST_GUESTS });
+  });
+  afterAll(() => app.close());
+
+  // Each refusal comes before the verified code is spent: the corrected retry is placed on it.
+  it.each<[string, Record<string, unknown>, number]>([
+    ['a short password for the account asked for', { is_check_create_account: 1, password: 'short' }, 422],
+    ['an account for a contact registered already', { is_check_create_account: 1, password: 'long-enough-1' }, 422],
+    ['a total that is not what the cart costs', { order_amount: 1 }, 409],
+    ['no delivery address', { address_id: '' }, 422],
+  ])('keeps the verified code through %s', async (_case, refused, status) => {
+    await app.inject({ method: 'POST', url: '/__test__/reset' });
+    await app.inject({ method: 'POST', url: '/__test__/config-variant', payload: { variant: 'cod-code-required' } });
+    const json = { host: 'demo.test' };
+    const guest = 'g-cod-refused';
+    await app.inject({
+      method: 'POST',
+      url: '/api/v6/customer/cart/items',
+      headers: json,
+      payload: { id: PLAIN_PRODUCT.id, quantity: 1, guest_id: guest },
+    });
+    // The demo customer's e-mail: an account asked for with it is refused.
+    const email = refused.password === 'long-enough-1' ? 'customer@lumaro.example' : 'ana@lumaro.example';
+    await app.inject({
+      method: 'POST',
+      url: '/api/v6/customer/addresses',
+      headers: json,
+      payload: {
+        contact_person_name: 'Ana',
+        address_type: 'home',
+        address: '1 Road',
+        phone: '+8801711000091',
+        email,
+        guest_id: guest,
+      },
+    });
+    const book = (
+      await app.inject({ url: `/api/v6/customer/addresses?limit=10&offset=1&guest_id=${guest}`, headers: json })
+    ).json();
+    const id = String(book.content.data[0].id);
+    const place = (extra: Record<string, unknown>) =>
+      app.inject({
+        method: 'POST',
+        url: '/api/v6/customer/orders/cash-on-delivery',
+        headers: json,
+        payload: { address_id: id, billing_address_id: id, coupon_code: '', guest_id: guest, is_guest: '1', ...extra },
+      });
+    const who = `phone=%2B8801711000091&email=${encodeURIComponent(email)}`;
+    await app.inject({ method: 'POST', url: '/checkout/send-cod-otp', headers: form, payload: who });
+    const verified = await app.inject({
+      method: 'POST',
+      url: '/checkout/verify-cod-otp',
+      headers: form,
+      payload: `${who}&otp=1234`,
+    });
+    expect(verified.json().status).toBe(1);
+    expect((await place(refused)).statusCode).toBe(status);
+    const retry = await place({});
+    expect([retry.statusCode, retry.json().message]).toEqual([200, 'Order placed successfully']);
+  });
+});
+
 describe('the storefront gift-card check', () => {
   let app: Awaited<ReturnType<typeof buildServer>>;
   beforeAll(async () => {

@@ -4,32 +4,15 @@ import { refuse, requireCustomer } from '../http/callers';
 import { sendJson } from '../http/replies';
 import { checkedOfflineReport, debitWallet, money, offersPaymentPage, openPaymentPage } from '../payments';
 import type { DemoState } from '../state';
-import type { AuctionClaim } from '../stores/auction_claims';
-import { CLAIM_WINDOW_MS } from '../stores/auction_clock';
-import { claimStartOf, type SeedAuction } from '../stores/auction_seeds';
+import { type AuctionClaim, claimWindow } from '../stores/auction_claims';
 import { taxChargedOn } from '../stores/auction_taxes';
+import { DEMO_CUSTOMER_ID } from '../stores/lists';
 
 const ADDRESS_INFO_KEYS = ['contact_person_name', 'phone', 'address', 'city', 'zip', 'country'] as const;
 
 /** An address of the book as the claim records it, from the book itself (never from the body). */
 function infoOf(address: Json): Json {
   return Object.fromEntries(ADDRESS_INFO_KEYS.map((key) => [key, address[key] ?? null]));
-}
-
-/** Whether the caller leads the auction and won it, and may still claim it. */
-function claimOpen(state: DemoState, seed: SeedAuction, customerId: number): 'open' | 'not_winner' | 'expired' {
-  const { seed: seen } = state.auctionBids.seen(seed, customerId);
-  const standing = seen.standing;
-  const won =
-    seen.bids[0]?.userId === customerId &&
-    (standing?.myAuctionStatus === 'won' || standing?.myAuctionStatus === 'claimed');
-  if (!won) return 'not_winner';
-  if (standing?.myAuctionStatus === 'claimed') return 'open';
-  if (standing?.claimExpired === true) return 'expired';
-  if (String(seen.product.auction_current_status) === 'ready_to_claim') return 'open';
-  const start = claimStartOf(standing);
-  if (start === undefined) return 'expired';
-  return Date.now() < start + CLAIM_WINDOW_MS ? 'open' : 'expired';
 }
 
 /*
@@ -45,10 +28,11 @@ export function auctionClaimRoutes(app: FastifyInstance, state: DemoState): void
     if (!seed) return refuse(reply, 404, 'Auction not found', 'not_found');
     const customerId = Number(customer.id);
     const auctionId = Number(seed.product.id);
-    const open = claimOpen(state, seed, customerId);
+    const open = claimWindow(state.auctionBids, seed, customerId);
     if (open === 'not_winner') return refuse(reply, 403, 'Only the winner can claim this auction', 'not_winner');
     if (open === 'expired') return refuse(reply, 422, 'The claim time for this auction has ended', 'claim_expired');
-    if (seed.standing?.myAuctionStatus === 'claimed' || state.auctionClaims.of(auctionId)) {
+    // Claimed once; only a claim whose offline report was refused takes its payment again.
+    if (seed.standing?.myAuctionStatus === 'claimed' || !state.auctionClaims.takes(auctionId)) {
       return refuse(reply, 409, 'This auction has already been claimed', 'already_claimed');
     }
     const book = state.addresses.get(`c:${customerId}`) ?? [];
@@ -139,13 +123,41 @@ function claimOut(claim: AuctionClaim): Json {
   };
 }
 
-/** The marketplace's review of a winner's offline payment report: approving it brings the claim's money in. */
+const REPORT_KINDS = ['entry_fee', 'claim', 'commission'] as const;
+
+/**
+ * The marketplace's review of offline payment reports, at once: an entry fee (the bidder may bid
+ * once approved), a winner's claim (its money is in), a creator's commission (paid). Denied, the
+ * report may be sent again.
+ */
 export function auctionClaimTestControls(app: FastifyInstance, state: DemoState, prefix: string): void {
   app.post<{ Body: { auction_product_id?: unknown } }>(`${prefix}/auction-claim-approve`, (request, reply) => {
     const id = Number(request.body?.auction_product_id);
-    if (!state.auctionClaims.approveReport(id)) {
+    if (!state.auctionClaims.reviewReport(id, 'approve')) {
       return refuse(reply, 422, 'No offline claim payment of this auction waits for review', 'no_report');
     }
+    return reply.send({ ok: true });
+  });
+
+  app.post<{ Body: Json }>(`${prefix}/offline-review`, (request, reply) => {
+    const body = request.body ?? {};
+    const kind = REPORT_KINDS.find((k) => k === body.kind);
+    const decision = body.decision === 'approve' || body.decision === 'deny' ? body.decision : undefined;
+    if (!kind || !decision) {
+      return reply.code(400).send({ message: 'kind is entry_fee, claim or commission; decision is approve or deny' });
+    }
+    const note = typeof body.note === 'string' && body.note.trim() !== '' ? body.note.trim() : undefined;
+    const key = String(body.auction_product_id ?? '');
+    const seed = state.auctionBids.find(key);
+    const reviewed =
+      kind === 'commission'
+        ? state.auctionCreator.reviewCommissionReport(key, decision, note)
+        : kind === 'claim'
+          ? seed !== undefined && state.auctionClaims.reviewReport(Number(seed.product.id), decision, note)
+          : seed !== undefined &&
+            state.auctionBids.reviewReport(seed, Number(body.customer_id ?? DEMO_CUSTOMER_ID), decision, note);
+    if (!reviewed)
+      return refuse(reply, 422, 'No offline payment report of this kind waits for review here', 'no_report');
     return reply.send({ ok: true });
   });
 }

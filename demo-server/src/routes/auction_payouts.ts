@@ -68,7 +68,8 @@ export function auctionPayoutRoutes(app: FastifyInstance, state: DemoState): voi
     const creator = state.auctionCreator;
     const due = creator.commissionDue(request.params.id, id);
     if ('status' in due) return refuse(reply, due.status, due.message);
-    const auctionId = Number(request.params.id);
+    // The auction's own id, whether the path named it by id or by slug.
+    const { auctionId } = due;
     const body = request.body ?? {};
     const method = String(body.payment_method ?? '');
     if (method === 'wallet') {

@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Json } from '../catalogue_data';
 import { cartOwner, refuse } from '../http/callers';
 import { sendJson } from '../http/replies';
-import { debitWallet, offersPaymentPage, offlineInputsOf, settleDue, startPaymentPage } from '../payments';
+import { debitWallet, offersPaymentPage, offlineInputsOf, openDue, settleDue, startPaymentPage } from '../payments';
 import type { DemoState } from '../state';
 import { mayOpen, type StoredOrder } from '../stores/orders';
 
@@ -17,12 +17,12 @@ export function duePaymentRoutes(app: FastifyInstance, state: DemoState): void {
       void refuse(reply, 404, 'Order not found', 'not_found');
       return undefined;
     }
-    const edit = order.edit;
-    if (!edit || edit.dueAmount <= 0 || edit.dueStatus === 'paid' || edit.dueMethod !== undefined) {
+    const due = openDue(order);
+    if (due === undefined) {
       void refuse(reply, 422, 'Nothing is due on this order', 'nothing_due');
       return undefined;
     }
-    return { caller, order, due: edit.dueAmount };
+    return { caller, order, due };
   };
   const done = (request: FastifyRequest, reply: FastifyReply) =>
     sendJson(request, reply, { message: 'Due payment received' });

@@ -15,6 +15,7 @@ import {
   OFFLINE_METHODS,
   offersPaymentPage,
   offlineInputsOf,
+  openDue,
   paymentRecordOut,
   settleDue,
   startPaymentPage,
@@ -22,12 +23,15 @@ import {
 import { belowMinimum, type CartPricing, groupOrderFigures, priceCart, recordCouponUse, referralFor } from '../pricing';
 import type { DemoState } from '../state';
 import { lineAfterSalesOut, orderAfterSalesOut, statusHistoryOut } from '../stores/after_sales';
+import { claimWindow } from '../stores/auction_claims';
+import { storedStatusOf } from '../stores/auction_clock';
 import { hashPassword } from '../stores/auth';
 import { productOf, type StoredLine } from '../stores/cart';
 import { takeCodVerification } from '../stores/cod_checks';
 import { DELIVERY_COUNTRIES, DELIVERY_ZIPS } from '../stores/delivery_areas';
 import { digitalFileOf, readyFileOf } from '../stores/order_files';
 import { lineIdOf, mayOpen, type PaymentKind, type StoredOrder } from '../stores/orders';
+import type { PaymentSession } from '../stores/payment_sessions';
 import { stockRefusal } from '../stores/retail_stock';
 import { deliveryManReviewOut, lineReviewData } from '../stores/reviews';
 import { statusOnlyLines, TOO_MANY_LOOKUPS } from '../stores/tracking';
@@ -155,23 +159,36 @@ function checkoutFingerprint(state: DemoState, placement: Placement): string {
   });
 }
 
-/** A guest who asked for an account gets one, named after the delivery address, when the password is fit. */
-function createAccount(state: DemoState, placement: Placement, body: Json): boolean | string {
+/** The account a guest asked for with the placement: none when not asked, else its details or why it cannot be made. */
+function requestedAccount(
+  state: DemoState,
+  placement: Placement,
+  body: Json,
+): { refusal: string } | { f_name: string; email: string | null; phone: string | null; password: string } | undefined {
   const wanted = body.is_check_create_account === 1 || body.is_check_create_account === '1';
-  if (!wanted || !placement.owner.startsWith('g:')) return false;
+  if (!wanted || !placement.owner.startsWith('g:')) return undefined;
   const password = typeof body.password === 'string' ? body.password : '';
-  if (password.length < 8) return 'The password must have at least 8 characters';
+  if (password.length < 8) return { refusal: 'The password must have at least 8 characters' };
   const address = (state.addresses.get(placement.owner) ?? []).find((a) => a.id === placement.addressId);
   const email = typeof address?.email === 'string' ? address.email : null;
   const phone = typeof address?.phone === 'string' ? address.phone.replaceAll(' ', '') : null;
-  if (!email && !phone) return 'An e-mail address or phone number is needed for the account';
-  if (state.auth.find(email) || state.auth.find(phone)) return 'Already registered ';
-  state.auth.create({
-    f_name: String(address?.contact_person_name ?? 'New shopper'),
-    email,
-    phone,
-    password: hashPassword(password),
-  });
+  if (!email && !phone) return { refusal: 'An e-mail address or phone number is needed for the account' };
+  if (state.auth.find(email) || state.auth.find(phone)) return { refusal: 'Already registered ' };
+  return { f_name: String(address?.contact_person_name ?? 'New shopper'), email, phone, password };
+}
+
+/** Why the account a guest asked for cannot be made, or none: asked before anything is spent. */
+function accountRefusal(state: DemoState, placement: Placement, body: Json): string | undefined {
+  const account = requestedAccount(state, placement, body);
+  return account && 'refusal' in account ? account.refusal : undefined;
+}
+
+/** A guest who asked for an account gets one, named after the delivery address, when the password is fit. */
+function createAccount(state: DemoState, placement: Placement, body: Json): boolean | string {
+  const account = requestedAccount(state, placement, body);
+  if (account === undefined) return false;
+  if ('refusal' in account) return account.refusal;
+  state.auth.create({ ...account, password: hashPassword(account.password) });
   return true;
 }
 
@@ -250,6 +267,64 @@ function codVerified(state: DemoState, placement: Placement): boolean {
   return takeCodVerification(state, phone, email);
 }
 
+/**
+ * Whether what a payment page pays for can still be had as it is paid, whatever its purpose: the
+ * cart's lines and the checkout around them as they were, with the stock for them; the wholesale
+ * cart it was opened for; an order's due amount still due and not paid or promised another way;
+ * an auction's entry fee still owed while the auction is live or upcoming; a winner's claim not
+ * taken yet, inside its window; a commission still owed; a top-up into a wallet that takes them.
+ * A page that fails it takes nothing.
+ */
+function stillPayable(state: DemoState, pending: PaymentSession): boolean {
+  if (pending.entryFee !== undefined) {
+    const { auctionId, customerId } = pending.entryFee;
+    const seed = state.auctionBids.find(String(auctionId));
+    if (!seed) return false;
+    const status = storedStatusOf(state.auctionBids.seen(seed, undefined).seed.product);
+    // Paid or reported meanwhile (by the wallet, a report, a second page): the fee is not taken twice.
+    return (status === 'live' || status === 'upcoming') && state.auctionBids.feeOpen(seed, customerId);
+  }
+  if (pending.commission !== undefined) {
+    const { auctionId, customerId } = pending.commission;
+    // Paid or reported meanwhile (by the wallet, a report or a second page): the commission is not taken twice.
+    const due = state.auctionCreator.commissionDue(String(auctionId), customerId);
+    return !('status' in due) && money(due.amount) === money(pending.amount);
+  }
+  if (pending.auctionClaim !== undefined) {
+    const { auctionId, customerId } = pending.auctionClaim;
+    const seed = state.auctionBids.find(String(auctionId));
+    // Claimed meanwhile (cash on delivery, the wallet, a second page, a report not refused), or its window closed.
+    return (
+      seed !== undefined &&
+      state.auctionClaims.takes(auctionId) &&
+      seed.standing?.myAuctionStatus !== 'claimed' &&
+      claimWindow(state.auctionBids, seed, customerId) === 'open'
+    );
+  }
+  if (pending.wholesale !== undefined) return pending.wholesale.payable();
+  if (pending.topUp !== undefined) {
+    const wallet = (state.config().wallet ?? {}) as Json;
+    const taken = wallet.status === 1 && ((wallet.add_funds ?? {}) as Json).status === 1;
+    return taken && state.auth.byId(pending.topUp.customerId) !== undefined;
+  }
+  if (pending.dueOrderId !== undefined) {
+    const order = state.orders.find((o) => o.id === pending.dueOrderId);
+    const due = order && openDue(order);
+    return due !== undefined && money(due) === money(pending.amount);
+  }
+  // The cart must still hold what the page was started for: lines placed, removed or changed
+  // since would be charged for goods the order no longer matches. So must the checkout around
+  // them: the addresses as they were, the shipping methods, the total. Orders placed while the
+  // page was open may have taken the stock its lines need.
+  const checked = state.carts.lines(pending.owner).filter((l) => l.isChecked && productOf(l.productId));
+  const opened = pending.placement as unknown as Placement & { fingerprint: string };
+  return (
+    state.paymentSessions.matchesCart(pending, checked) &&
+    checkoutFingerprint(state, { ...opened, lines: checked }) === opened.fingerprint &&
+    stockRefusal(state, checked) === undefined
+  );
+}
+
 /** Placing orders by cash on delivery, wallet, offline payment or a payment page; the offline methods and referral discount. */
 export function orderRoutes(app: FastifyInstance, state: DemoState, options: RouteOptions = {}): void {
   const totals = { unconfirmed: options.requireConfirmedTotals !== true };
@@ -259,6 +334,9 @@ export function orderRoutes(app: FastifyInstance, state: DemoState, options: Rou
     if (payment().cash_on_delivery !== 1) return refuse(reply, 403, 'Cash on delivery is not offered', 'cod_off');
     const placement = placementOf(state, request, reply);
     if (!placement || !confirmsTotal(reply, request.body, placement.due, totals)) return reply;
+    // Every refusal comes before the verified code is spent: a refused placement leaves it for the retry.
+    const unfit = accountRefusal(state, placement, request.body ?? {});
+    if (unfit !== undefined) return refuse(reply, 422, unfit, 'account');
     if (payment().cod_verification === 1 && !codVerified(state, placement)) {
       return refuse(reply, 403, 'Verify the cash-on-delivery code first', 'cod_not_verified');
     }
@@ -381,32 +459,29 @@ export function orderRoutes(app: FastifyInstance, state: DemoState, options: Rou
       state.paymentSessions.end(id, action === 'cancel' ? 'cancelled' : 'failed');
       return reply.redirect(action === 'cancel' ? '/payment-cancel' : '/payment-fail', 303);
     }
-    // The page cannot be paid for what it was started for any more: it fails, and nothing is taken.
     const failed = () => {
       state.paymentSessions.end(id, 'failed');
       return reply.redirect('/payment-fail', 303);
     };
+    // What the page pays for cannot be had any more: it fails, and nothing is taken.
+    if (!stillPayable(state, pending)) return failed();
     if (pending.entryFee !== undefined) {
       const { auctionId, customerId } = pending.entryFee;
       const seed = state.auctionBids.find(String(auctionId));
-      // Paid or reported meanwhile (by the wallet, a report, a second page): the fee is not taken twice.
-      if (!seed || !state.auctionBids.feeOpen(seed, customerId)) return failed();
+      if (!seed) return failed();
       state.paymentSessions.paid(id);
       state.auctionBids.join(seed, customerId, pending.amount, pending.method);
       return returnTo(reply, []);
     }
     if (pending.commission !== undefined) {
       const { auctionId, customerId } = pending.commission;
-      // Paid meanwhile (by the wallet, a report or a second page): the commission is not taken twice.
-      if ('status' in state.auctionCreator.commissionDue(String(auctionId), customerId)) return failed();
       state.paymentSessions.paid(id);
       state.auctionCreator.recordCommission(auctionId, customerId, pending.method);
       return returnTo(reply, []);
     }
     if (pending.auctionClaim !== undefined) {
-      // Claimed meanwhile (cash on delivery, the wallet, a second page): the claim is not taken twice.
       // Taken, and paid, now: not when the page was opened.
-      if (!state.auctionClaims.take({ ...pending.auctionClaim, at: new Date().toISOString() })) return failed();
+      state.auctionClaims.take({ ...pending.auctionClaim, at: new Date().toISOString() });
       state.paymentSessions.paid(id);
       return returnTo(reply, []);
     }
@@ -417,37 +492,22 @@ export function orderRoutes(app: FastifyInstance, state: DemoState, options: Rou
       return reply.redirect(placed.to, 303);
     }
     if (pending.topUp !== undefined) {
-      const customer = state.auth.byId(pending.topUp.customerId);
-      if (!customer) return failed();
+      const customerId = pending.topUp.customerId;
       // Ended first, so a second post of the same page credits nothing.
       state.paymentSessions.paid(id, { credit: pending.amount });
       // The offer the wallet page shows for this amount is credited with it, on the same row.
       const bonus = topUpBonus(pending.amount);
-      creditWallet(state, customer.id, pending.amount + bonus, { type: 'add_fund', method: pending.method, bonus });
+      creditWallet(state, customerId, pending.amount + bonus, { type: 'add_fund', method: pending.method, bonus });
       return returnTo(reply, []);
     }
     if (pending.dueOrderId !== undefined) {
       // A due amount paid: the order was placed before, so the return names no new order.
       const order = state.orders.find((o) => o.id === pending.dueOrderId);
-      if (!order || order.edit?.dueStatus === 'paid') return failed();
+      if (order) settleDue(order, 'digital_payment');
       state.paymentSessions.paid(id);
-      settleDue(order, 'digital_payment');
       return returnTo(reply, []);
     }
-    // The cart must still hold what the page was started for: lines placed, removed or changed
-    // since would be charged for goods the order no longer matches. So must the checkout around
-    // them: the addresses as they were, the shipping methods, the total.
-    const checked = state.carts.lines(pending.owner).filter((l) => l.isChecked && productOf(l.productId));
-    const opened = pending.placement as unknown as Placement & { fingerprint: string };
-    if (
-      !state.paymentSessions.matchesCart(pending, checked) ||
-      checkoutFingerprint(state, { ...opened, lines: checked }) !== opened.fingerprint
-    ) {
-      return failed();
-    }
-    // Orders placed while the page was open may have taken the stock its lines need.
-    if (stockRefusal(state, checked)) return failed();
-    const ids = place(state, opened, 'digital_payment');
+    const ids = place(state, pending.placement as unknown as Placement, 'digital_payment');
     state.paymentSessions.paid(id, { orderIds: ids });
     return returnTo(reply, ids);
   });

@@ -313,7 +313,11 @@ export function wholesaleOrderRoutes(app: FastifyInstance, state: DemoState, opt
       placement: request.body ?? {},
       method: String(method),
       amount: order.grandTotal,
-      wholesale: { reference, pay: () => payWholesalePage(state, session, order.fingerprint) },
+      wholesale: {
+        reference,
+        payable: () => placesAsOpened(state, session, order.fingerprint),
+        pay: () => payWholesalePage(state, session, order.fingerprint),
+      },
     };
     const opened = openPaymentPage(state, request, session);
     return sendJson(request, reply, { content: { data: opened } });
@@ -326,6 +330,12 @@ export function wholesaleOrderRoutes(app: FastifyInstance, state: DemoState, opt
     if (!group) return refuse(reply, 404, 'No order has been placed for this payment yet', 'not_found');
     return placed(request, reply, group);
   });
+}
+
+/** Whether the cart still passes the order's checks and would place exactly what the page was opened for. */
+function placesAsOpened(state: DemoState, session: PaymentSession, opened: string): boolean {
+  const order = checkPlacement(state, session.owner, session.placement as Body);
+  return !('status' in order) && order.fingerprint === opened;
 }
 
 /**

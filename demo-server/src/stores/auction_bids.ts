@@ -12,6 +12,7 @@ import {
   type SeedStanding,
 } from './auction_seeds';
 import { taxChargedOn } from './auction_taxes';
+import { approvedByNow, DENIED_REPORT_NOTE, type ModeratorOptions, type ReportDecision } from './moderator';
 
 /*
  * What bidders have done to the auctions since the server started: bids placed, rolled back and
@@ -51,13 +52,19 @@ export class AuctionBidStore {
   /** Auctions started or ended before their time (the test controls), by id: when. */
   private readonly early = new Map<number, { start?: number; end?: number }>();
 
+  /** When each offline entry-fee report made since the start was sent, by "<auction id>|<customer id>". */
+  private readonly reportedAt = new Map<string, number>();
+  /** When the seeded reports count as sent: the start. */
+  private readonly startedAt = Date.now();
+
   /**
    * The claims taken since the start: a claimed auction reads as claimed from then on. The board
-   * finds the auctions.
+   * finds the auctions; the moderator reviews the offline entry-fee reports.
    */
   constructor(
     private readonly claims: AuctionClaimStore,
     readonly board: AuctionBoard,
+    private readonly moderator: ModeratorOptions = {},
   ) {}
 
   /** An auction by slug or id, wherever it is kept. */
@@ -82,6 +89,7 @@ export class AuctionBidStore {
     this.bids.delete(auctionId);
     this.early.delete(auctionId);
     for (const key of [...this.entries.keys()]) if (key.startsWith(`${auctionId}|`)) this.entries.delete(key);
+    for (const key of [...this.reportedAt.keys()]) if (key.startsWith(`${auctionId}|`)) this.reportedAt.delete(key);
   }
 
   private bidsOf(seed: SeedAuction): SeedBid[] {
@@ -294,13 +302,50 @@ export class AuctionBidStore {
     return own.length > 0;
   }
 
+  /** The customer's entry made since the start, once the moderator has had its say on a report past its time. */
   private entryOf(seed: SeedAuction, userId: number): Json | undefined {
+    const waiting = this.waitingReport(seed, userId);
+    if (waiting && approvedByNow(this.moderator, waiting.sentAt)) this.reviewReport(seed, userId, 'approve');
     return this.entries.get(`${String(seed.product.id)}|${userId}`);
   }
 
   /** The customer's entry: one made since the start, else the demo customer's seeded one. */
   participationOf(seed: SeedAuction, userId: number): Json | undefined {
     return this.entryOf(seed, userId) ?? (userId === DEMO_BIDDER.id ? seed.standing?.participation : undefined);
+  }
+
+  /** The customer's offline entry-fee report still waiting for review (made since the start, or seeded), with when it was sent. */
+  private waitingReport(seed: SeedAuction, userId: number): { entry: Json; sentAt: number } | undefined {
+    const key = `${String(seed.product.id)}|${userId}`;
+    const made = this.entries.get(key);
+    const entry = made ?? (userId === DEMO_BIDDER.id ? seed.standing?.participation : undefined);
+    if (entry?.entry_fee_payment_method !== 'offline_payment' || entry.entry_fee_payment_status !== 'pending') {
+      return undefined;
+    }
+    return { entry, sentAt: (made && this.reportedAt.get(key)) ?? this.startedAt };
+  }
+
+  /**
+   * The moderator's word on the customer's offline entry-fee report: approved, the fee is paid and
+   * they may bid; denied (with a note), they may send it again. False when no report waits.
+   */
+  reviewReport(seed: SeedAuction, userId: number, decision: ReportDecision, note?: string): boolean {
+    const waiting = this.waitingReport(seed, userId);
+    if (!waiting) return false;
+    const key = `${String(seed.product.id)}|${userId}`;
+    this.entries.set(key, {
+      ...waiting.entry,
+      ...(decision === 'approve'
+        ? { entry_fee_paid_status: 'paid', entry_fee_payment_status: 'verified', entry_fee_denied_note: null }
+        : {
+            entry_fee_paid_status: 'unpaid',
+            entry_fee_payment_status: 'denied',
+            entry_fee_denied_note: note ?? DENIED_REPORT_NOTE,
+          }),
+      updated_at: new Date().toISOString(),
+    });
+    this.reportedAt.delete(key);
+    return true;
   }
 
   /**
@@ -345,6 +390,7 @@ export class AuctionBidStore {
    * replaces one still pending or denied).
    */
   report(seed: SeedAuction, userId: number, fee: number, info: Json): Json {
+    this.reportedAt.set(`${String(seed.product.id)}|${userId}`, Date.now());
     return this.enter(seed, userId, fee, {
       entry_fee_paid_status: 'unpaid',
       entry_fee_payment_method: 'offline_payment',

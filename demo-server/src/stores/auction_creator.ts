@@ -8,6 +8,7 @@ import { checkedMethodInfo } from './auction_payouts';
 import { OTHER_BIDDERS, type SeedAuction, type SeedBid, serverTime } from './auction_seeds';
 import { auctionTaxOn } from './auction_taxes';
 import { DEMO_CUSTOMER_ID } from './lists';
+import { approvedByNow, DENIED_REPORT_NOTE, type ModeratorOptions, type ReportDecision } from './moderator';
 
 /*
  * The demo customer's own auctions, one per state the creator's page knows. Only their owner
@@ -538,12 +539,6 @@ function isTrackingLink(text: string): boolean {
   );
 }
 
-/** How the demo's moderator works: approves what customers send after a delay, or waits for the test controls. */
-export interface ModeratorOptions {
-  /** How long after it was sent a new or relaunched auction is approved; none: only the test controls decide. */
-  approveAfterMs?: number;
-}
-
 /** An own auction as the creator's sales books read it; a sale has when it sold and its figures. */
 export interface OwnSale {
   auctionId: number;
@@ -581,6 +576,8 @@ export class CreatorAuctionStore {
   private lastId = 7199;
   private lastWithdrawId = 40;
   private readonly deliveredListeners: ((auctionId: number) => void)[] = [];
+  /** When each offline commission report still waiting for review was sent, by auction id. */
+  private readonly commissionReports = new Map<number, number>();
 
   /** `commissionPercent`: the marketplace's share of a sale now (the configuration's). */
   constructor(
@@ -594,11 +591,13 @@ export class CreatorAuctionStore {
   /** Every own auction, brought up to now first: the moderator's approvals, then the clock. */
   private get own(): OwnAuction[] {
     const now = Date.now();
-    const delay = this.moderator.approveAfterMs;
     for (const auction of this.stored) {
       const p = auction.product;
-      if (delay !== undefined && p.approval_status === 'pending' && auction.sentAt !== undefined) {
-        if (now >= auction.sentAt + delay) this.decide(auction, 'approve');
+      if (p.approval_status === 'pending' && approvedByNow(this.moderator, auction.sentAt, now)) {
+        this.decide(auction, 'approve');
+      }
+      if (approvedByNow(this.moderator, this.commissionReports.get(Number(p.id)), now)) {
+        this.reviewCommission(auction, 'approve');
       }
       if (auction.product.approval_status === 'approved' && TIMED.has(String(auction.product.auction_status))) {
         this.followClock(auction);
@@ -941,8 +940,8 @@ export class CreatorAuctionStore {
     return auction.withdraw;
   }
 
-  /** The commission due on the owner's delivered cash-on-delivery sale: its own figure, or the refusal. */
-  commissionDue(auctionId: string, callerId: number): { amount: number } | Refusal {
+  /** The commission due on the owner's delivered cash-on-delivery sale (by id or slug): its own figure and the auction's id, or the refusal. */
+  commissionDue(auctionId: string, callerId: number): { amount: number; auctionId: number } | Refusal {
     const auction = this.find(auctionId, callerId);
     if (!auction) return { status: 404, message: 'Auction not found' };
     const payout = auction.product.delivered_payout as Json | undefined;
@@ -950,11 +949,13 @@ export class CreatorAuctionStore {
       return { status: 422, message: 'No commission is due on this auction.' };
     }
     const transactions = (auction.product.transactions ?? []) as Json[];
-    const reported = transactions.some((t) => t.type === 'commission_payment' && t.payment_status === 'pending');
-    if (auction.product.admin_commission_given === true || reported) {
+    if (transactions.some((t) => t.type === 'commission_payment' && t.payment_status === 'pending')) {
+      return { status: 409, message: 'A payment of the commission on this auction is waiting for review.' };
+    }
+    if (auction.product.admin_commission_given === true) {
       return { status: 409, message: 'The commission on this auction has been paid already.' };
     }
-    return { amount: Number(breakdownOf(auction).commission_amount) };
+    return { amount: Number(breakdownOf(auction).commission_amount), auctionId: Number(auction.product.id) };
   }
 
   /**
@@ -983,6 +984,36 @@ export class CreatorAuctionStore {
       ],
       updated_at: new Date().toISOString(),
     };
+    if (pending) this.commissionReports.set(auctionId, Date.now());
+  }
+
+  /**
+   * The moderator's word on the offline commission report waiting on an auction (whoever owns it):
+   * approved, the commission is paid then; denied (with a note), it is due again and may be sent
+   * again. False when no report waits.
+   */
+  reviewCommissionReport(auctionId: string, decision: ReportDecision, note?: string): boolean {
+    const auction = this.own.find((a) => String(a.product.id) === auctionId || String(a.product.slug) === auctionId);
+    return auction !== undefined && this.reviewCommission(auction, decision, note);
+  }
+
+  private reviewCommission(auction: OwnAuction, decision: ReportDecision, note?: string): boolean {
+    const transactions = (auction.product.transactions ?? []) as Json[];
+    const waiting = transactions.find((t) => t.type === 'commission_payment' && t.payment_status === 'pending');
+    if (!waiting) return false;
+    const at = new Date().toISOString();
+    const approved = decision === 'approve';
+    const reviewed: Json = approved
+      ? { ...waiting, payment_status: 'paid', paid_at: at }
+      : { ...waiting, payment_status: 'denied', denied_note: note ?? DENIED_REPORT_NOTE };
+    auction.product = {
+      ...auction.product,
+      admin_commission_given: approved ? true : auction.product.admin_commission_given,
+      transactions: transactions.map((t) => (t === waiting ? reviewed : t)),
+      updated_at: at,
+    };
+    this.commissionReports.delete(Number(auction.product.id));
+    return true;
   }
 
   /** The caller's own auctions in one approval status, newest first. */

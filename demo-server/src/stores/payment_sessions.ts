@@ -32,10 +32,15 @@ export interface PaymentSession {
   /** A winner's claim: paying the page takes it. */
   auctionClaim?: AuctionClaim;
   /**
-   * A wholesale order: paying the page places it under this reference (`pay` gives the return
-   * address and the orders placed, or none when the cart no longer passes the order's checks).
+   * A wholesale order: paying the page places it under this reference (`payable` tells whether the
+   * cart would still place what the page was opened for; `pay` gives the return address and the
+   * orders placed, or none when the cart no longer passes the order's checks).
    */
-  wholesale?: { reference: string; pay: () => { to: string; orderIds: number[] } | undefined };
+  wholesale?: {
+    reference: string;
+    payable: () => boolean;
+    pay: () => { to: string; orderIds: number[] } | undefined;
+  };
   /** A wallet top-up: paying the page credits the amount to that customer's wallet. */
   topUp?: { customerId: number };
 }
