@@ -108,8 +108,21 @@ describe('counted texts', () => {
     expect(getTranslatedCount('unread_messages_count', count)).toBe(text);
   });
 
-  it('takes the other form where the table lacks the one the count needs', () => {
-    AppLocalization.setCurrent(new AppLocalization('ar', { n_other: '{count} x' }));
+  it.each([
+    ['es', 'ai_time_months_ago', 1, 'hace 1 mes'],
+    ['es', 'ai_time_months_ago', 5, 'hace 5 meses'],
+    ['en', 'ai_session_messages', 1, '1 msg'],
+    ['en', 'ai_session_messages', 2, '2 msgs'],
+    ['ar', 'ai_time_days_ago', 4, 'منذ 4 أيام'],
+    ['ar', 'ai_time_years_ago', 12, 'منذ 12 سنة'],
+  ] as const)("the assistant's chat list, %s: %s %i", (language, key, count, text) => {
+    AppLocalization.setCurrent(new AppLocalization(language, TABLES[language]));
+    expect(getTranslatedCount(key, count)).toBe(text);
+  });
+
+  it('takes the other form where the table lacks the one the count needs, and a bare key with no forms', () => {
+    AppLocalization.setCurrent(new AppLocalization('ar', { n_other: '{count} x', h: '{count} h' }));
     expect(getTranslatedCount('n', 2)).toBe('2 x');
+    expect(getTranslatedCount('h', 3)).toBe('3 h');
   });
 });

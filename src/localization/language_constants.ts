@@ -18,11 +18,12 @@ export function getTranslated(key: string | undefined): string {
 /**
  * A text with a count in it, in the form the language shown takes for that count: the table holds
  * one key per plural category (`key_one`, `key_few`, …), and `key_other` stands in for a form the
- * table lacks. "{count}" is replaced by the count.
+ * table lacks; a text that reads the same for every count (an abbreviation) may be the bare key
+ * alone. "{count}" is replaced by the count.
  */
 export function getTranslatedCount(key: string, count: number): string {
   const form = new Intl.PluralRules(AppLocalization.instance?.languageCode ?? 'en').select(count);
-  const text = findTranslation(`${key}_${form}`) ?? getTranslated(`${key}_other`);
+  const text = findTranslation(`${key}_${form}`) ?? findTranslation(`${key}_other`) ?? getTranslated(key);
   return text.replaceAll('{count}', String(count));
 }
 
