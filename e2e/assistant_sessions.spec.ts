@@ -73,7 +73,7 @@ test('a guest sees their past conversations, newest first, and reopens one', asy
   await expect(cards(page)).toHaveCount(2);
   await expect(cards(page).first()).toContainText('a good phone under 1000');
   await expect(card(page, 'red shoes')).toContainText('Just now');
-  await expect(card(page, 'red shoes')).toContainText('2 msg');
+  await expect(card(page, 'red shoes')).toContainText('2 msgs');
   await expect(screen(page).locator('[aria-current="true"]')).toHaveCount(0);
   await expectAccessible(page);
 

@@ -136,8 +136,12 @@ test('the related rail counts each card to its own time and a card opens its auc
   await expect(countdowns.nth(0)).toHaveText(/^1d 5h/);
   // The seeds count from the server's start, which may be a few minutes before this test.
   await expect(countdowns.nth(1)).toHaveText(/^19h /);
-  // The ended ones say so, with no countdown.
-  await expect(countdowns).toHaveCount(3);
+  // The ended ones say so, with no countdown; the last one came without its details: live, with
+  // nothing to count and no figures to show.
+  await expect(countdowns).toHaveCount(2);
+  await expect(cards.nth(4).locator('.auction-card-badge')).toHaveText(t('live'));
+  await expect(cards.nth(4).locator('.auction-card-strip')).toHaveCount(0);
+  await expect(cards.nth(4).locator('.auction-card-count')).toHaveCount(0);
   for (const ended of [2, 3]) {
     await expect(cards.nth(ended).getByTestId('auction-ended')).toHaveText(t('ended'));
     await expect(cards.nth(ended).getByTestId('auction-countdown')).toHaveCount(0);

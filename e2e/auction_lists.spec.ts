@@ -102,7 +102,8 @@ test('each status tab shows its count and its auctions with their badge, button 
   await statusTab(s, 'won', 2).click();
   const won = row(s, 'bid-won');
   await expect(won).toContainText(t('final_bid_price'));
-  await expect(row(s, 'bid-won').getByTestId('auction-row-badge')).toHaveCount(0);
+  await expect(row(s, 'bid-won').getByTestId('auction-row-badge')).toHaveText(t('won'));
+  await expect(row(s, 'bid-won').getByTestId('auction-row-countdown')).toHaveCount(0);
   expect(asked.slice(1)).toEqual(['limit=10&offset=1&include_counts=true&status=won']);
   const finalPrice = (await won.textContent())?.match(new RegExp(`${t('final_bid_price')}(\\$[\\d,]+\\.\\d\\d)`))?.[1];
   expect(finalPrice).toBeDefined();
@@ -189,22 +190,26 @@ test('a failed load offers a retry, and a pull reloads page 1', async ({ page, r
   await expect(rows(s)).toHaveCount(3);
 });
 
-test('saved auctions count down to their end, mark the live one, and open their auction', async ({ page, request }) => {
+test('saved auctions show each one as it stands: live without a lead the list does not give, upcoming to its start, ended', async ({
+  page,
+  request,
+}) => {
   await signIn(page, request);
   await openInApp(page, '/saved-auction-list-screen');
   const s = screen(page);
   const saved = s.getByTestId('saved-auction-item');
   await expect(saved).toHaveCount(3);
+  // The saved list says nothing of the customer's bids, so the live one is only live.
   const live = s.locator('[data-slug="bid-fee-pending"]');
-  await expect(live.getByTestId('auction-row-badge')).toHaveText(t('leading_bid'));
+  await expect(live.getByTestId('auction-row-badge')).toHaveText(t('live'));
   await expect(live).toContainText(t('highest_bid'));
   const ended = s.locator('[data-slug="bid-lost"]');
   await expect(ended.getByTestId('auction-row-countdown')).toHaveCount(0);
-  await expect(ended.getByTestId('auction-row-badge')).toHaveCount(0);
+  await expect(ended.getByTestId('auction-row-badge')).toHaveText(t('ended'));
   const upcoming = s.locator('[data-slug="bid-upcoming"]');
-  await expect(upcoming.getByTestId('auction-row-badge')).toHaveCount(0);
-  // Two days ahead, so the strip counts to the end, not to the start the next day.
-  await expect(upcoming.getByTestId('auction-row-countdown')).toHaveText(/^2d /);
+  await expect(upcoming.getByTestId('auction-row-badge')).toHaveText(t('upcoming'));
+  // It starts 20 h after the server's start and ends two days later: the strip counts to the start.
+  await expect(upcoming.getByTestId('auction-row-countdown')).toHaveText(/^1\dh /);
   await expectAccessible(page);
 
   await upcoming.locator('.ali-picture').click();
@@ -224,6 +229,25 @@ test('My Activity lists the recently viewed auctions under its count and opens o
   const slug = await rows(s).first().getAttribute('data-slug');
   await rows(s).first().locator('.ali-name').click();
   await expect(page).toHaveURL(new RegExp(`/participation-auction-details\\?slug=${slug}`));
+});
+
+test('My Activity shows a won auction as won and a live one as live, never a lead it is not told of', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, request);
+  for (const slug of ['bid-won', 'bid-leading']) {
+    await openInApp(page, `/participation-auction-details?slug=${slug}`);
+    await expect(screen(page).getByTestId('participation-auction-details')).toBeVisible();
+  }
+  await openInApp(page, '/my-auction-activity-screen');
+  const s = screen(page);
+  await expect(s.getByRole('heading', { name: `${t('my_activity')} (4)` })).toBeVisible();
+  await expect(row(s, 'bid-won').getByTestId('auction-row-badge')).toHaveText(t('won'));
+  await expect(row(s, 'bid-won').getByTestId('auction-row-countdown')).toHaveCount(0);
+  await expect(row(s, 'bid-leading').getByTestId('auction-row-badge')).toHaveText(t('live'));
+  await expect(row(s, 'bid-leading').getByTestId('auction-row-countdown')).toBeVisible();
+  await expectAccessible(page);
 });
 
 test("after the session ends and the second customer signs in, none of the first customer's rows or counts show", async ({

@@ -248,6 +248,55 @@ test('the filter narrows by listing, price, category and brand, and clearing it 
   expect(asked.at(-1)).toBe('?limit=10&offset=1&search=e');
 });
 
+test('results from a list loaded before a start or an end move on with the clock', async ({ page }) => {
+  await page.clock.install();
+  await openInApp(page, SEARCH);
+  const now = await page.evaluate(() => Date.now());
+  const at = (seconds: number) => new Date(now + seconds * 1000).toISOString();
+  const lot = (id: number, name: string, status: string, start: number, end: number) => ({
+    id,
+    slug: `lot-${id}`,
+    name,
+    starting_price: 20,
+    thumbnail_full_url: null,
+    auction_details: {
+      start_time: at(start),
+      end_time: at(end),
+      highest_bid_amount: status === 'live' ? 35 : null,
+      total_bids: status === 'live' ? 4 : 0,
+      total_views: 12,
+      status,
+    },
+  });
+  await page.route(`**${RESULTS}**`, (route) =>
+    route.fulfill({
+      json: {
+        total_size: 2,
+        limit: 10,
+        offset: 1,
+        products: [lot(1, 'Opening lamp', 'upcoming', 30, 3_630), lot(2, 'Closing clock', 'live', -3_600, 45)],
+      },
+    }),
+  );
+  await search(page, 'lamp');
+  const opening = grid(page).locator(CARD).filter({ hasText: 'Opening lamp' });
+  const closing = grid(page).locator(CARD).filter({ hasText: 'Closing clock' });
+  await expect(opening.locator('.auction-card-badge')).toHaveText(t('upcoming'));
+  await expect(opening.locator('.auction-card-strip-label')).toHaveText(t('starts_in'));
+  await expect(closing.locator('.auction-card-badge')).toHaveText(t('live'));
+
+  // Past the one's start and the other's end, with no new load.
+  await page.clock.runFor(60_000);
+  await expect(opening.locator('.auction-card-badge')).toHaveText(t('live'));
+  await expect(opening.locator('.auction-card-strip-label')).toHaveText(t('closes_in'));
+  await expect(opening.getByTestId('auction-countdown')).toHaveText(/^0h 59m /);
+  await expect(closing.getByTestId('auction-ended')).toHaveText(t('ended'));
+  await expect(closing.getByTestId('auction-countdown')).toHaveCount(0);
+  await expect(closing.locator('.auction-card-badge')).toHaveCount(0);
+  await opening.locator('.auction-card-tap').click();
+  await expect(page).toHaveURL(/slug=lot-1&auctionStatus=live$/);
+});
+
 test('no result shows the empty page without a filter button', async ({ page }) => {
   await openInApp(page, SEARCH);
   await search(page, 'zzz');

@@ -68,7 +68,7 @@ test('the inbox shows both kinds, searches, and opens a seller conversation that
   const sellers = rows(page, 'vendor');
   await expect(sellers).toHaveCount(6);
   await expect(sellers.first()).toContainText('Tea House');
-  await expect(sellers.first()).toContainText(`3 ${t('unread_messages')}`);
+  await expect(sellers.first()).toContainText(t('unread_messages_count_other').replace('{count}', '3'));
   // Each shop as the shop directory has it: Nordic Living on holiday, Sound Lab closed for now.
   await expect(sellers.filter({ hasText: 'Sound Lab' })).toContainText(t('temporary_closed'));
   await expect(sellers.filter({ hasText: 'Nordic Living' })).toContainText(t('close'));
@@ -324,7 +324,9 @@ test("a shop's seller chatted with from its product page gets a thread of its ow
   await expect(sellers).toHaveCount(7);
   await expect(sellers.filter({ hasText: 'Summit Outdoor' })).toContainText(ANSWER);
   await expect(sellers.filter({ hasText: t('shop_not_found') })).toHaveCount(2);
-  await expect(sellers.filter({ hasText: 'Support team' })).toContainText(`5 ${t('unread_messages')}`);
+  await expect(sellers.filter({ hasText: 'Support team' })).toContainText(
+    t('unread_messages_count_other').replace('{count}', '5'),
+  );
 });
 
 test('a chat push opens the inbox on the delivery-man tab; rows of gone accounts do not open', async ({

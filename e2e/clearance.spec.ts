@@ -92,6 +92,31 @@ test('the home clearance section leads to every clearance product, searched, fil
   await page.screenshot({ path: 'test-results/clearance-all-phone-light.png' });
 });
 
+test("on a narrow phone the home section's heading reads whole", async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await openInApp(page, '/');
+  await revealHomeSection(page, 'clearance');
+  const line = page.getByTestId('clearance-section').locator('.clearance-save-more');
+  await line.scrollIntoViewIfNeeded();
+  await expect(line).toHaveText(t('save_more'));
+  expect(
+    await line.evaluate((e) => {
+      // The text's own box lies inside the element's: nothing of it is cut off or clamped away (its
+      // glyphs may reach a few pixels past a tight line height; a line clamped away is a whole line).
+      const range = document.createRange();
+      range.selectNodeContents(e);
+      const text = range.getBoundingClientRect();
+      const box = e.getBoundingClientRect();
+      return (
+        text.left >= box.left - 1 &&
+        text.right <= box.right + 1 &&
+        text.top >= box.top - 6 &&
+        text.bottom <= box.bottom + 6
+      );
+    }),
+  ).toBe(true);
+});
+
 test('a shop clearance list searches within the shop and closes its search without asking again', async ({ page }) => {
   const asked: string[] = [];
   page.on('request', (request) => {

@@ -1,6 +1,5 @@
 import { CUSTOMER, NADIA, openInApp, passwordToken, phoneCodeToken, t } from './account_flows';
 import { type APIRequestContext, expect, type Locator, type Page } from './fixtures';
-import type { LOOKS } from './history_pages';
 
 /** Two presses in one go, as a quick double tap lands. */
 export const doublePress = (button: Locator) =>
@@ -47,11 +46,13 @@ export async function expectSignInSheet(page: Page) {
   await expect(page.locator('.not-logged-in-sheet')).toBeVisible();
 }
 
-/** One look of the screen list: size, theme and language. */
-export type Look = (typeof LOOKS)[number];
-
 /** Opens a routed page as the demo customer in one look: its size, theme and language. */
-export async function openInLook(page: Page, request: APIRequestContext, path: string, look: Look) {
+export async function openInLook(
+  page: Page,
+  request: APIRequestContext,
+  path: string,
+  look: { width: number; height: number; dark: boolean; language: string },
+) {
   const token = await passwordToken(request, CUSTOMER.email);
   await page.setViewportSize({ width: look.width, height: look.height });
   await openInApp(page, path, {

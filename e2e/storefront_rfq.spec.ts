@@ -140,6 +140,45 @@ test('a failed load shows the error with Retry, which loads again', async ({ pag
   await expect(cards(page)).toHaveCount(4);
 });
 
+test('on a narrow phone in Spanish the title reads whole and the deadline picker speaks one language', async ({
+  page,
+  request,
+}) => {
+  await openInLook(page, request, '/customer-rfq', {
+    width: 390,
+    height: 844,
+    dark: false,
+    language: 'es',
+  });
+  await expect(cards(page)).toHaveCount(4);
+  const title = screen(page).locator('.custom-app-bar-title-text');
+  await expect(title).toHaveText('Request for Quotation (RFQ)');
+  expect(
+    await title.evaluate((e) => {
+      // The text's own box lies inside the element's: nothing of it is cut off or clamped away (its
+      // glyphs may reach a few pixels past a tight line height; a line clamped away is a whole line).
+      const range = document.createRange();
+      range.selectNodeContents(e);
+      const text = range.getBoundingClientRect();
+      const box = e.getBoundingClientRect();
+      return (
+        text.left >= box.left - 1 &&
+        text.right <= box.right + 1 &&
+        text.top >= box.top - 6 &&
+        text.bottom <= box.bottom + 6
+      );
+    }),
+  ).toBe(true);
+
+  await screen(page).getByRole('tab', { name: 'Post New RFQ' }).click();
+  await screen(page).getByRole('button', { name: 'Select Deadline Date *' }).click();
+  const picker = page.getByRole('dialog', { name: 'Select Deadline Date' });
+  const month = new Intl.DateTimeFormat('es', { month: 'long' }).format(daysAhead(7));
+  await expect(picker.locator('.rdp-caption_label')).toContainText(month);
+  await expect(picker.getByRole('button', { name: t('ok', 'es') })).toBeVisible();
+  await expect(picker.getByRole('button', { name: t('cancel', 'es') })).toBeVisible();
+});
+
 for (const entry of LOOKS) {
   const { look } = entry;
   test(`the requests for quotation, ${look}`, async ({ page, request }) => {

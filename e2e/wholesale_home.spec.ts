@@ -91,6 +91,22 @@ test('the first visit asks each list once; back from retail by the chips only th
   expect(again).toEqual([]);
 });
 
+test("a customer's mode opened again, after its cart, asks for the recommended sellers alone", async ({ page }) => {
+  const asked = wholesaleRequests(page);
+  const home = await openWholesale(page, { user_login_token: await signedInToken(page) });
+  await page.locator('nav').getByRole('button', { name: /cart/i }).click();
+  await expect(page.getByTestId('tab-WholesaleCartScreen')).toBeVisible();
+  await page.locator('nav').getByRole('button', { name: 'Home' }).click();
+  await home.getByRole('button', { name: 'Retail' }).click();
+  await expect(page.getByTestId('home-explore')).toBeVisible();
+  await settle(page);
+  const before = asked.length;
+  await page.getByTestId('home-explore').getByRole('button', { name: 'Wholesale' }).click();
+  await expect(page.locator(DEMAND).first()).toBeVisible();
+  await settle(page);
+  expect(asked.slice(before)).toEqual(['/api/v6/wholesale/shops?type=recommended&limit=10&offset=1']);
+});
+
 test('a slow reply of an earlier category never lands on the rails of the one chosen after it', async ({
   page,
   request,
@@ -297,6 +313,28 @@ for (const [label, preferences, viewport, language] of [
     await expect(home.locator(`${PRODUCTS} .banner-slider`).first()).toBeVisible();
     await settle(page);
     await expectAccessible(page, shown);
+    if (language === 'ar') {
+      // A count reads "+2" in Arabic too, and an out-of-stock band's text keeps clear of the card's heart.
+      await expect(home.locator(`${PRODUCTS} .ws-order-thumb-more`).first()).toHaveText('+2');
+      await expect(home.locator(`${PRODUCTS} .ws-order-thumb-more bdi[dir="ltr"]`).first()).toBeAttached();
+      const bands = home.locator(`${PRODUCTS} .wholesale-card:has(.wholesale-card-heart) .wholesale-out-of-stock-band`);
+      await expect(bands.first()).toBeVisible();
+      for (const band of await bands.all()) {
+        const clear = await band.evaluate((element) => {
+          const range = document.createRange();
+          range.selectNodeContents(element);
+          const text = range.getBoundingClientRect();
+          const heart = element
+            .closest('.wholesale-card')
+            ?.querySelector('.wholesale-card-heart *')
+            ?.getBoundingClientRect();
+          const within =
+            text.left >= element.getBoundingClientRect().left && text.right <= element.getBoundingClientRect().right;
+          return within && (!heart || text.left >= heart.right || text.right <= heart.left);
+        });
+        expect(clear).toBe(true);
+      }
+    }
     await saveLook(page, 'wholesale-home-products', label);
     await home
       .locator(`${PRODUCTS} ion-content`)

@@ -117,4 +117,25 @@ describe('recently viewed auctions', () => {
     ]);
     await server.close();
   });
+
+  it("carry the viewer's own part in a seeded auction, as My Bids has it", async () => {
+    const server = await buildServer({ testControls: true });
+    const login = await server.inject({
+      method: 'POST',
+      url: '/api/v6/auth/login',
+      payload: { email_or_phone: 'customer@lumaro.example', password: 'Lumaro-Demo-2024' },
+    });
+    const headers = { authorization: `Bearer ${login.json().content.token}` };
+    for (const slug of ['bid-won', 'bid-unsold', 'bid-live-open']) {
+      await server.inject({ url: `/api/v6/auction/products/${slug}?view=participation`, headers });
+    }
+    const reply = await server.inject({ url: '/api/v6/auction/recent-views?limit=10&offset=1', headers });
+    const page = RecentlyViewedAuctionModel.fromJson(reply.json());
+    expect(page.recentViews?.slice(0, 3).map((v) => [v.product?.slug, v.product?.auctionStatus])).toEqual([
+      ['bid-live-open', undefined],
+      ['bid-unsold', 'participated'],
+      ['bid-won', 'won'],
+    ]);
+    await server.close();
+  });
 });

@@ -1,7 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppConstants } from '../utill/app_constants';
 import { AppLocalization, canonicalLanguageCode, toCapitalized } from './app_localization';
-import { findTranslation, getTranslated, translatedIfKnown } from './language_constants';
+import ar from './lang/ar.json' with { type: 'json' };
+import bn from './lang/bn.json' with { type: 'json' };
+import en from './lang/en.json' with { type: 'json' };
+import es from './lang/es.json' with { type: 'json' };
+import hi from './lang/hi.json' with { type: 'json' };
+import { findTranslation, getTranslated, getTranslatedCount, translatedIfKnown } from './language_constants';
 
 afterEach(() => AppLocalization.setCurrent(undefined));
 
@@ -81,5 +86,43 @@ describe('text helpers and constants', () => {
     expect(withoutAuction.at(-1)).toBe('earned_by_referral');
     expect(AppConstants.getWalletEarnTypeList(true)).toHaveLength(14);
     expect(AppConstants.getWalletEarnTypeList(true).at(-1)).toBe('auction');
+  });
+});
+
+describe('counted texts', () => {
+  const TABLES = { en, es, ar, hi, bn } as const;
+
+  it.each([
+    ['en', 1, '1 unread message'],
+    ['en', 3, '3 unread messages'],
+    ['es', 1, '1 mensaje sin leer'],
+    ['es', 5, '5 mensajes sin leer'],
+    ['ar', 1, '1 رسالة غير مقروءة'],
+    ['ar', 2, 'رسالتان غير مقروءتين (2)'],
+    ['ar', 3, '3 رسائل غير مقروءة'],
+    ['ar', 11, '11 رسالة غير مقروءة'],
+    ['hi', 1, '1 अपठित संदेश'],
+    ['bn', 4, '4টি অপঠিত বার্তা'],
+  ] as const)('%s, %i: %s', (language, count, text) => {
+    AppLocalization.setCurrent(new AppLocalization(language, TABLES[language]));
+    expect(getTranslatedCount('unread_messages_count', count)).toBe(text);
+  });
+
+  it.each([
+    ['es', 'ai_time_months_ago', 1, 'hace 1 mes'],
+    ['es', 'ai_time_months_ago', 5, 'hace 5 meses'],
+    ['en', 'ai_session_messages', 1, '1 msg'],
+    ['en', 'ai_session_messages', 2, '2 msgs'],
+    ['ar', 'ai_time_days_ago', 4, 'منذ 4 أيام'],
+    ['ar', 'ai_time_years_ago', 12, 'منذ 12 سنة'],
+  ] as const)("the assistant's chat list, %s: %s %i", (language, key, count, text) => {
+    AppLocalization.setCurrent(new AppLocalization(language, TABLES[language]));
+    expect(getTranslatedCount(key, count)).toBe(text);
+  });
+
+  it('takes the other form where the table lacks the one the count needs, and a bare key with no forms', () => {
+    AppLocalization.setCurrent(new AppLocalization('ar', { n_other: '{count} x', h: '{count} h' }));
+    expect(getTranslatedCount('n', 2)).toBe('2 x');
+    expect(getTranslatedCount('h', 3)).toBe('3 h');
   });
 });

@@ -1,3 +1,4 @@
+import type { Locale } from 'date-fns';
 import { logger } from '../helper/logger';
 import { AppLocalization } from './app_localization';
 
@@ -12,6 +13,23 @@ export function getTranslated(key: string | undefined): string {
     logger.debug(String(error));
     return key;
   }
+}
+
+/**
+ * A text with a count in it, in the form the language shown takes for that count: the table holds
+ * one key per plural category (`key_one`, `key_few`, …), and `key_other` stands in for a form the
+ * table lacks; a text that reads the same for every count (an abbreviation) may be the bare key
+ * alone. "{count}" is replaced by the count.
+ */
+export function getTranslatedCount(key: string, count: number): string {
+  const form = new Intl.PluralRules(AppLocalization.instance?.languageCode ?? 'en').select(count);
+  const text = findTranslation(`${key}_${form}`) ?? findTranslation(`${key}_other`) ?? getTranslated(key);
+  return text.replaceAll('{count}', String(count));
+}
+
+/** The month and weekday names of the language shown, for a calendar; none for US English (the calendars' own). */
+export function currentDateNames(): Locale | undefined {
+  return AppLocalization.instance?.dateNames;
 }
 
 /**

@@ -5,6 +5,7 @@ import { notFound, paged, sendJson } from '../http/replies';
 import type { DemoState } from '../state';
 import { AUCTION_CATEGORIES } from '../stores/auction_category_seeds';
 import { bidsFor, participationView } from '../stores/auction_details';
+import { statusIn } from '../stores/auction_lists';
 import {
   AUCTION_TAGS,
   auctionStatusOf,
@@ -121,9 +122,11 @@ function auctionRecentViewRoutes(app: FastifyInstance, state: DemoState): void {
     const views = state.auctionViews.of(customer.id).flatMap((view) => {
       // A listed auction as the lists carry it; one of the seeded bidder states as its page does.
       const listed = state.auctionBoard.listedItem(String(view.auctionId));
+      const seed = listed ? undefined : state.auctionBids.find(String(view.auctionId));
+      // A seeded auction carries the viewer's own part in it, as My Bids has it (none when they took no part).
       const auction = listed
         ? state.auctionBids.listing(listed)
-        : state.auctionBids.find(String(view.auctionId))?.product;
+        : seed && { ...seed.product, auction_status: statusIn(seed, state.auctionBids, Number(customer.id)) ?? null };
       return auction
         ? [{ id: view.id, auction_product_id: view.auctionId, viewed_at: view.at, auctionProduct: auction }]
         : [];

@@ -16,7 +16,7 @@ export const MY_BID_STATUSES = ['participated', 'live', 'won', 'claimed', 'lost'
  * standing bid on a live auction is live, an entry on an upcoming one upcoming, anything else
  * participated.
  */
-function statusIn(seed: SeedAuction, store: AuctionBidStore, userId: number): string | undefined {
+export function statusIn(seed: SeedAuction, store: AuctionBidStore, userId: number): string | undefined {
   const seen = store.seen(seed, userId).seed;
   const hasBid = seen.bids.some((b) => b.userId === userId);
   const joined = store.participationOf(seed, userId) !== undefined;

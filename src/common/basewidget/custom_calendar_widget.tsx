@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { type DateRange, DayPicker } from 'react-day-picker';
 import 'react-day-picker/style.css';
-import { getTranslated } from '../../localization/language_constants';
+import { currentDateNames, getTranslated } from '../../localization/language_constants';
 import { showAppDialog, useDialogClose } from './dialog_host';
 import './calendar.css';
 
@@ -64,6 +64,8 @@ export function CustomCalendarWidget({
         endMonth={CALENDAR_LAST_DAY}
         defaultMonth={new Date()}
         dir={dir || 'ltr'}
+        // Month and weekday names in the language of the buttons below.
+        locale={currentDateNames()}
       />
       <div className="custom-calendar-actions">
         <button type="button" className="custom-calendar-button" onClick={close}>
@@ -124,6 +126,8 @@ export function CustomDatePickerWidget({
         defaultMonth={day ?? to}
         disabled={[{ before: from }, { after: to }]}
         dir={dir || 'ltr'}
+        // Month and weekday names in the language of the buttons below.
+        locale={currentDateNames()}
       />
       <div className="custom-calendar-actions">
         <button type="button" className="custom-calendar-button" onClick={close}>

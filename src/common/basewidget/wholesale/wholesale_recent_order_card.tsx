@@ -46,7 +46,11 @@ function OverlappingImages({ order }: { order: WholesaleCardRecentOrder }) {
           style={{ insetInlineStart: i * THUMB_STEP }}
         >
           <CustomImageWidget imageUrl={preview.thumbnail?.path ?? ''} fit="cover" alt="" />
-          {rest > 0 && i === shown - 1 && <span className="ws-order-thumb-more">{`+${rest}`}</span>}
+          {rest > 0 && i === shown - 1 && (
+            <span className="ws-order-thumb-more">
+              <CustomDirectionalityWidget textChild={`+${rest}`} />
+            </span>
+          )}
         </span>
       ))}
     </span>

@@ -9,7 +9,7 @@ import { navigatorKey } from '../../../helper/navigator';
 import { readHolder, shallowEqual, useProvider } from '../../../helper/root_scope';
 import { useIsTopPage } from '../../../helper/use_back_button';
 import { useBackGuard } from '../../../helper/use_back_guard';
-import { getTranslated } from '../../../localization/language_constants';
+import { getTranslated, getTranslatedCount } from '../../../localization/language_constants';
 import type { AssistantConversation } from '../controllers/assistant_conversation';
 import type { AssistantSession } from '../domain/models/assistant_reading';
 import { sessionMeta, sessionTitle } from '../widgets/session_rules';
@@ -63,14 +63,14 @@ function MetaLine({ session }: { session: AssistantSession<unknown> }) {
       {meta.time && (
         <span className="ai-session-meta-part">
           <PlainIcon icon={timeOutline} />
-          {getTranslated(meta.time.key).replace('{count}', String(meta.time.count))}
+          {getTranslatedCount(meta.time.key, meta.time.count)}
         </span>
       )}
       {meta.separated && <span aria-hidden="true">·</span>}
       {meta.messages !== undefined && (
         <span className="ai-session-meta-part">
           <PlainIcon icon={chatbubblesOutline} />
-          {getTranslated('ai_session_messages').replace('{count}', String(meta.messages))}
+          {getTranslatedCount('ai_session_messages', meta.messages)}
         </span>
       )}
     </span>

@@ -30,7 +30,6 @@ export default function AuctionSaveListScreen() {
     void refreshSaved();
   }, []);
 
-  const now = new Date();
   return (
     <IonPage>
       <CustomAppBar title={getTranslated('saved_auctions')} isBackButtonExist />
@@ -52,7 +51,7 @@ export default function AuctionSaveListScreen() {
                 <ul className="ali-list" aria-label={getTranslated('saved_auctions')}>
                   {rows.map((row, index) => (
                     <li key={row.id ?? row.auctionProduct.id ?? `row-${index}`}>
-                      <AuctionSaveCardWidget {...savedRowInputs(row, now)} />
+                      <AuctionSaveCardWidget {...savedRowInputs(row)} />
                     </li>
                   ))}
                 </ul>

@@ -23,7 +23,6 @@ const fetchData = (isUpdate: boolean) =>
 function ActivityList() {
   const page = useProvider(AuctionHomeController, (c) => c.recentlyViewedAuctionModel);
   const items = page?.recentViews ?? [];
-  const now = new Date();
   return (
     <div className="auction-lists-screen" data-testid="my-activity-screen">
       <BidderListBody loading={!page} hasRows={items.length > 0} onRetry={() => void fetchData(true)}>
@@ -37,7 +36,7 @@ function ActivityList() {
           itemView={
             <ul className="ali-list" aria-label={getTranslated('my_activity')}>
               {items.map((item, index) => {
-                const inputs = activityRowInputs(item, now);
+                const inputs = activityRowInputs(item);
                 return (
                   // biome-ignore lint/suspicious/noArrayIndexKey: an auction viewed twice may come twice
                   <li key={`${item.auctionProductId ?? 'none'}-${index}`}>

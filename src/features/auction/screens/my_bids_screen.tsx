@@ -55,7 +55,7 @@ function MyBidsRow({
 }) {
   const id = row.id ?? 0;
   const busy = useProvider(AuctionParticipationController, (c) => c.withdrawingIds.has(id));
-  const inputs = myBidsRowInputs(row, new Date());
+  const inputs = myBidsRowInputs(row);
   const withdraw = async () => {
     const participation = readHolder(AuctionParticipationController);
     // A second tap while the first is on its way must not also reload the list.

@@ -218,14 +218,18 @@ describe('rail cards', () => {
   const times = { start_time: '2026-02-01 00:00:00', end_time: '2026-02-05 00:00:00' };
 
   it.each([
-    ['live', AuctionCardState.live, Date.UTC(2026, 1, 5)],
-    ['upcoming', AuctionCardState.upcoming, Date.UTC(2026, 1, 1)],
-    ['won', AuctionCardState.ended, Date.UTC(2026, 1, 5)],
-    ['finalizing', AuctionCardState.ended, Date.UTC(2026, 1, 5)],
-    [undefined, AuctionCardState.ended, Date.UTC(2026, 1, 5)],
-  ])('%s counts as %s to its own time', (status, state, target) => {
+    ['live', AuctionCardState.live],
+    ['upcoming', AuctionCardState.upcoming],
+    ['won', AuctionCardState.ended],
+    ['finalizing', AuctionCardState.ended],
+    [undefined, AuctionCardState.ended],
+  ])('%s reads as %s, with its own times', (status, state) => {
     const card = railCardOf(item(status, times));
-    expect([card.cardState, card.targetTime.getTime()]).toEqual([state, target]);
+    expect([card.cardState, card.startTime?.getTime(), card.endTime?.getTime()]).toEqual([
+      state,
+      Date.UTC(2026, 1, 1),
+      Date.UTC(2026, 1, 5),
+    ]);
   });
 
   it.each([
@@ -256,9 +260,16 @@ describe('rail cards', () => {
     expect(railCardOf(similar)).toMatchObject({ price, priceKind });
   });
 
-  it('no details: now and no counts; no thumbnail: the placeholder', () => {
-    const card = railCardOf(item('live', undefined), () => NOW);
-    expect(card).toMatchObject({ targetTime: NOW, totalViews: 0, totalBids: 0, imageUrl: PLACEHOLDER_ASSET });
+  it('no details: nothing to count and no figures; no thumbnail: the placeholder', () => {
+    const card = railCardOf(item('live', undefined));
+    expect(card).toMatchObject({ cardState: AuctionCardState.live, imageUrl: PLACEHOLDER_ASSET });
+    expect([card.startTime, card.endTime, card.totalViews, card.totalBids]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    expect(railCardOf(item('live', { total_views: 0 }))).toMatchObject({ totalViews: 0, totalBids: 0 });
     const pictured = railCardOf(new SimilarProduct({ thumbnailFullUrl: ThumbnailFullUrl.fromJson({ path: 't.png' }) }));
     expect(pictured.imageUrl).toBe('t.png');
   });

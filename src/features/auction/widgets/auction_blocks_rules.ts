@@ -159,14 +159,12 @@ export function trackingLinkOf(text: string | undefined): string | undefined {
   }
 }
 
-/** What one rail card is given. */
-export type RailCard = Required<AuctionCardWidgetProps>;
-
 /**
- * A related auction as its card: a live one counts to its end, an upcoming one to its start; any
- * other (won, finalizing, none) has ended. An unreadable time is now.
+ * A related auction as its card: live or upcoming as the item says, any other status (won,
+ * finalizing, none) ended; its times move it on from there. An item without its details has no
+ * times and no figures to show: its card counts nothing and shows no views or bids.
  */
-export function railCardOf(item: SimilarProduct, now: () => Date = () => new Date()): RailCard {
+export function railCardOf(item: SimilarProduct): AuctionCardWidgetProps {
   const status = item.auctionCurrentStatus;
   const state =
     status === Status.live
@@ -175,16 +173,16 @@ export function railCardOf(item: SimilarProduct, now: () => Date = () => new Dat
         ? AuctionCardState.upcoming
         : AuctionCardState.ended;
   const details = item.auctionDetails;
-  const text = state === AuctionCardState.upcoming ? details?.startTime : details?.endTime;
   return {
     slug: item.slug ?? '',
     cardState: state,
     imageUrl: item.thumbnailFullUrl?.path || PLACEHOLDER_ASSET,
     name: item.name ?? '',
     ...cardPrice(item.highestBidAmount ?? details?.highestBidAmount, item.startingPrice),
-    targetTime: parseServerTime(text) ?? now(),
-    totalViews: details?.totalViews ?? 0,
-    totalBids: details?.totalBids ?? 0,
+    startTime: parseServerTime(details?.startTime),
+    endTime: parseServerTime(details?.endTime),
+    totalViews: details ? (details.totalViews ?? 0) : undefined,
+    totalBids: details ? (details.totalBids ?? 0) : undefined,
   };
 }
 

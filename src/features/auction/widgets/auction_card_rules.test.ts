@@ -1,8 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { inTimeZone } from '../../../../testing/time_zone';
+import { AuctionParticipationStatus as S } from '../../../common/enums/auction_participation_status';
 import { ThumbnailFullUrl } from '../../../data/model/thumbnail_full_url';
 import { AuctionDetails, AuctionProduct } from '../domain/models/auction_product_model';
-import { AUCTION_CARD_RULES, AuctionCardState, auctionCardInputs, remainingMs } from './auction_card_rules';
+import {
+  AUCTION_CARD_RULES,
+  AuctionCardState,
+  type AuctionStanding,
+  type AuctionTimeline,
+  auctionCardInputs,
+  auctionFaceAt,
+  remainingMs,
+} from './auction_card_rules';
 
 const NOW = new Date(Date.UTC(2026, 5, 1, 12, 0, 0));
 const now = () => NOW;
@@ -35,17 +44,17 @@ const { ended, live, upcoming } = AuctionCardState;
 describe('card inputs by place', () => {
   // Per place: the state of an unknown and of a missing status, the live price when the product's
   // own highest bid is 0 (its details hold 250), the view and bid counts when the product carries
-  // 7 views and 5 bids of its own (its details 70 and 3), and what an unreadable time counts to.
+  // 7 views and 5 bids of its own (its details 70 and 3); an unreadable time is none on every place.
   it.each([
-    ['exploreKindRail', ended, ended, 50, 7, 5, 0],
-    ['exploreCategoryRail', ended, ended, 50, 70, 3, 0],
-    ['exploreRecentlyViewed', ended, ended, 50, 7, 5, 0],
-    ['categoryTab', live, live, 250, 70, 3, 0],
-    ['viewAll', live, live, 250, 70, 3, 0],
-    ['categoryScreen', ended, ended, 250, 70, 3, 3_600_000],
-    ['searchResults', upcoming, upcoming, 250, 70, 3, 0],
-    ['retailHome', live, live, 250, 70, 3, 0],
-  ] as const)('%s', (place, unknownState, missingState, livePrice, views, bids, unreadableOffset) => {
+    ['exploreKindRail', ended, ended, 50, 7, 5],
+    ['exploreCategoryRail', ended, ended, 50, 70, 3],
+    ['exploreRecentlyViewed', ended, ended, 50, 7, 5],
+    ['categoryTab', live, live, 250, 70, 3],
+    ['viewAll', live, live, 250, 70, 3],
+    ['categoryScreen', ended, ended, 250, 70, 3],
+    ['searchResults', upcoming, upcoming, 250, 70, 3],
+    ['retailHome', live, live, 250, 70, 3],
+  ] as const)('%s', (place, unknownState, missingState, livePrice, views, bids) => {
     const rule = AUCTION_CARD_RULES[place];
     expect(auctionCardInputs(product({ status: 'ended' }), rule, now).cardState).toBe(unknownState);
     expect(auctionCardInputs(product({ status: undefined }), rule, now).cardState).toBe(missingState);
@@ -53,7 +62,7 @@ describe('card inputs by place', () => {
     const counted = auctionCardInputs(product({ status: 'live' }, { totalViews: 7, totalBids: 5 }), rule, now);
     expect([counted.totalViews, counted.totalBids]).toEqual([views, bids]);
     const unreadable = auctionCardInputs(product({ status: 'live', endTime: 'soon' }), rule, now);
-    expect(unreadable.targetTime.getTime() - NOW.getTime()).toBe(unreadableOffset);
+    expect(unreadable.endTime).toBeUndefined();
     // What every place shares.
     expect(auctionCardInputs(product({ status: 'upcoming' }), rule, now)).toEqual({
       slug: 'lamp',
@@ -62,7 +71,8 @@ describe('card inputs by place', () => {
       name: 'Lamp',
       price: 50,
       priceKind: 'starting_price',
-      targetTime: START,
+      startTime: START,
+      endTime: END,
       totalViews: 70,
       totalBids: 3,
     });
@@ -70,21 +80,19 @@ describe('card inputs by place', () => {
       cardState: live,
       price: 250,
       priceKind: 'highest_bid',
-      targetTime: END,
     });
   });
 });
 
 describe('an auction whose end has passed', () => {
   // Whatever a place's rule makes of the status: one the rules do not know (an ended auction's),
-  // a list's "live" from before the end, or none. Only "upcoming" is taken at its word.
+  // a list's "live" or "upcoming" from before the end, or none.
   const past = { endTime: '2026-06-01 11:59:59', startTime: '2026-05-30 10:00:00' };
   it.each(Object.keys(AUCTION_CARD_RULES) as (keyof typeof AUCTION_CARD_RULES)[])('reads as ended on %s', (place) => {
     const rule = AUCTION_CARD_RULES[place];
-    for (const status of ['completed', 'live', undefined]) {
+    for (const status of ['completed', 'live', 'upcoming', undefined]) {
       expect(auctionCardInputs(product({ ...past, status }), rule, now).cardState, String(status)).toBe(ended);
     }
-    expect(auctionCardInputs(product({ ...past, status: 'upcoming' }), rule, now).cardState).toBe(upcoming);
     // Ending this very second is ended; a second later it is still running.
     expect(auctionCardInputs(product({ status: 'live', endTime: '2026-06-01 12:00:00' }), rule, now).cardState).toBe(
       ended,
@@ -92,6 +100,17 @@ describe('an auction whose end has passed', () => {
     expect(auctionCardInputs(product({ status: 'live', endTime: '2026-06-01 12:00:01' }), rule, now).cardState).toBe(
       live,
     );
+  });
+
+  it('an upcoming one whose start has passed is live on every place, priced as the list had it', () => {
+    const started = { status: 'upcoming', startTime: '2026-06-01 11:00:00' };
+    for (const rule of Object.values(AUCTION_CARD_RULES)) {
+      expect(auctionCardInputs(product(started), rule, now)).toMatchObject({
+        cardState: live,
+        price: 250,
+        priceKind: 'highest_bid',
+      });
+    }
   });
 });
 
@@ -114,15 +133,16 @@ describe('card inputs', () => {
     expect(auctionCardInputs(product(details, own), rule, now)).toMatchObject({ price, priceKind });
   });
 
-  it('compares the status exactly, and an ended card counts to its start', () => {
+  it('compares the status exactly', () => {
     expect(auctionCardInputs(product({ status: 'Live' }), rule, now).cardState).toBe(ended);
-    expect(auctionCardInputs(product({ status: 'ended' }), rule, now).targetTime).toEqual(START);
   });
 
-  it('reads a zoned time as that instant and a missing one as now', () => {
+  it('reads a zoned time as that instant and a missing one as none', () => {
     const zoned = auctionCardInputs(product({ status: 'live', endTime: '2026-06-03T18:30:00Z' }), rule, now);
-    expect(zoned.targetTime.getTime()).toBe(Date.UTC(2026, 5, 3, 18, 30));
-    expect(auctionCardInputs(product({ status: 'upcoming', startTime: undefined }), rule, now).targetTime).toEqual(NOW);
+    expect(zoned.endTime?.getTime()).toBe(Date.UTC(2026, 5, 3, 18, 30));
+    expect(
+      auctionCardInputs(product({ status: 'upcoming', startTime: undefined }), rule, now).startTime,
+    ).toBeUndefined();
   });
 
   it('a recently viewed entry without its auction is an empty ended card', () => {
@@ -133,7 +153,6 @@ describe('card inputs', () => {
       name: '',
       price: 0,
       priceKind: 'starting_price',
-      targetTime: NOW,
       totalViews: 0,
     });
   });
@@ -148,5 +167,110 @@ describe('card time', () => {
   it('never counts below zero', () => {
     expect(remainingMs(NOW, NOW.getTime() + 5000)).toBe(0);
     expect(remainingMs(NOW, NOW.getTime() - 5000)).toBe(5000);
+  });
+});
+
+describe('what a card or row shows at a moment', () => {
+  const at = (minutes: number) => new Date(NOW.getTime() + minutes * 60_000);
+  const times = { start: at(-60), end: at(60) };
+  const soon = { start: at(30), end: at(90) };
+  const over = { start: at(-120), end: at(-1) };
+  const leads: AuctionStanding = { myAuctionStatus: S.live, hasMyBid: true, isOutbid: false };
+  const outbid: AuctionStanding = { myAuctionStatus: S.live, hasMyBid: true, isOutbid: true };
+  const leading = { label: 'leading_bid', tone: 'positive' };
+  const liveBadge = { label: 'live', tone: 'error' };
+  const upcomingBadge = { label: 'upcoming', tone: 'positive' };
+  const endedBadge = { label: 'ended', tone: 'neutral' };
+
+  it.each<[string, AuctionTimeline, AuctionStanding, AuctionCardState, Date | undefined, object]>([
+    ['upcoming counts to its start', { said: upcoming, ...soon }, {}, upcoming, soon.start, upcomingBadge],
+    [
+      'upcoming whose start has passed is live, to its end',
+      { said: upcoming, ...times },
+      {},
+      live,
+      times.end,
+      liveBadge,
+    ],
+    ['upcoming whose end has passed too is ended', { said: upcoming, ...over }, {}, ended, undefined, endedBadge],
+    ['live counts to its end', { said: live, ...times }, {}, live, times.end, liveBadge],
+    ['live whose end has passed is ended', { said: live, ...over }, {}, ended, undefined, endedBadge],
+    ['ended as the list says, whatever the times', { said: ended, ...times }, {}, ended, undefined, endedBadge],
+    ['nothing said: the times decide (before)', soon, {}, upcoming, soon.start, upcomingBadge],
+    ['nothing said: the times decide (during)', times, {}, live, times.end, liveBadge],
+    ['nothing said: the times decide (after)', over, {}, ended, undefined, endedBadge],
+    ['live without an end has nothing to count', { said: live, start: times.start }, {}, live, undefined, liveBadge],
+    ['upcoming without a start has nothing to count', { said: upcoming }, {}, upcoming, undefined, upcomingBadge],
+    ['nothing said and no times is upcoming, uncounted', {}, {}, upcoming, undefined, upcomingBadge],
+    ['leading only when the server says so', { said: live, ...times }, leads, live, times.end, leading],
+    ['outbid', { said: live, ...times }, outbid, live, times.end, { label: 'outbid', tone: 'error' }],
+    [
+      'not outbid but no bid of theirs: only live',
+      { said: live, ...times },
+      { isOutbid: false },
+      live,
+      times.end,
+      liveBadge,
+    ],
+    [
+      'a bid with no word on being outbid: only live',
+      { said: live, ...times },
+      { hasMyBid: true },
+      live,
+      times.end,
+      liveBadge,
+    ],
+    ['leading once, ended since: ended', { said: live, ...over }, leads, ended, undefined, endedBadge],
+    ['upcoming with a standing is upcoming', { said: upcoming, ...soon }, leads, upcoming, soon.start, upcomingBadge],
+    [
+      'won on a list still saying live',
+      { said: live, ...times },
+      { myAuctionStatus: S.won },
+      ended,
+      undefined,
+      { label: 'won', tone: 'positive' },
+    ],
+    [
+      'claimed',
+      { said: live, ...over },
+      { myAuctionStatus: S.claimed },
+      ended,
+      undefined,
+      { label: 'claimed', tone: 'positive' },
+    ],
+    ['lost', {}, { myAuctionStatus: S.lost }, ended, undefined, { label: 'lost', tone: 'neutral' }],
+    [
+      'claim expired',
+      { ...over },
+      { myAuctionStatus: S.claimExpiredLost },
+      ended,
+      undefined,
+      { label: 'claim_expired_lost', tone: 'neutral' },
+    ],
+    [
+      'participated leaves it to the clock',
+      { ...over },
+      { myAuctionStatus: S.participated },
+      ended,
+      undefined,
+      endedBadge,
+    ],
+    [
+      'finalizing leaves it to the clock',
+      { said: live, ...times },
+      { myAuctionStatus: S.finalizing },
+      live,
+      times.end,
+      liveBadge,
+    ],
+  ])('%s', (_name, timeline, standing, state, target, badge) => {
+    expect(auctionFaceAt(timeline, NOW.getTime(), standing)).toEqual({ state, target, badge });
+  });
+
+  it('turns at the very instant of the start and of the end', () => {
+    expect(auctionFaceAt({ said: upcoming, start: NOW, end: at(1) }, NOW.getTime()).state).toBe(live);
+    expect(auctionFaceAt({ said: upcoming, start: NOW, end: at(1) }, NOW.getTime() - 1).state).toBe(upcoming);
+    expect(auctionFaceAt({ said: live, end: NOW }, NOW.getTime()).state).toBe(ended);
+    expect(auctionFaceAt({ said: live, end: NOW }, NOW.getTime() - 1).state).toBe(live);
   });
 });

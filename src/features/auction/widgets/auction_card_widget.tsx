@@ -9,7 +9,16 @@ import { formatDuration } from '../../../helper/duration_text';
 import { PriceConverter } from '../../../helper/price_converter';
 import { RouterHelper } from '../../../helper/router_helper';
 import { getTranslated } from '../../../localization/language_constants';
-import { type AuctionCardInputs, AuctionCardState, remainingMs } from './auction_card_rules';
+import {
+  type AuctionCardInputs,
+  AuctionCardState,
+  type AuctionFace,
+  type AuctionStanding,
+  type AuctionTimeline,
+  auctionFaceIn,
+  auctionStateAt,
+  remainingMs,
+} from './auction_card_rules';
 import { everySecond } from './auction_clock';
 import './auction_card.css';
 
@@ -56,10 +65,12 @@ export function AuctionCardText({
         </span>
       </span>
       <span className="auction-card-counts">
-        <span className="auction-card-count">
-          <PlainIcon icon={eyeIcon} className="auction-card-eye" />
-          <bdi>{totalViews}</bdi>
-        </span>
+        {totalViews !== undefined && (
+          <span className="auction-card-count">
+            <PlainIcon icon={eyeIcon} className="auction-card-eye" />
+            <bdi>{totalViews}</bdi>
+          </span>
+        )}
         {cardState === AuctionCardState.live && totalBids !== undefined && (
           <span className="auction-card-count" data-testid="auction-bids">
             <CustomAssetImageWidget assetPath="assets/svg/gavel_grey.svg" width={20} height={14} />
@@ -73,8 +84,9 @@ export function AuctionCardText({
 
 /** The vertical auction card: picture with state and time left, name, price and counts; a tap opens the auction. */
 export function AuctionCardWidget(props: AuctionCardWidgetProps) {
-  const { slug, cardState, imageUrl, targetTime } = props;
-  const live = cardState === AuctionCardState.live;
+  const { slug, imageUrl } = props;
+  const face = useAuctionFace(cardTimeline(props));
+  const cardState = face.state;
   const open = () => openAuction(slug, cardState);
 
   return (
@@ -86,19 +98,49 @@ export function AuctionCardWidget(props: AuctionCardWidgetProps) {
           {cardState === AuctionCardState.ended ? (
             <EndedStrip />
           ) : (
-            <span className="auction-card-strip">
-              <span className="auction-card-strip-label">{getTranslated(live ? 'closes_in' : 'starts_in')}</span>
-              <PlainIcon icon={timerOutline} className="auction-card-strip-icon" />
-              <Countdown target={targetTime} />
-            </span>
+            face.target && (
+              <span className="auction-card-strip">
+                <span className="auction-card-strip-label">
+                  {getTranslated(cardState === AuctionCardState.live ? 'closes_in' : 'starts_in')}
+                </span>
+                <PlainIcon icon={timerOutline} className="auction-card-strip-icon" />
+                <Countdown target={face.target} />
+              </span>
+            )
           )}
         </span>
         <span className="auction-card-body">
-          <AuctionCardText {...props} eyeIcon={eye} />
+          <AuctionCardText {...props} cardState={cardState} eyeIcon={eye} />
         </span>
       </button>
     </article>
   );
+}
+
+/** What a card's list said of its time. */
+export function cardTimeline(card: Pick<AuctionCardInputs, 'cardState' | 'startTime' | 'endTime'>): AuctionTimeline {
+  return { said: card.cardState, start: card.startTime, end: card.endTime };
+}
+
+/**
+ * An auction's face (`auctionFaceAt`) kept up with the clock at the cards' shared tick: an upcoming
+ * card turns live at its start and any ends at its end, without the list's next load. The card is
+ * drawn anew only when its state changes; its countdown ticks by itself.
+ */
+export function useAuctionFace(timeline: AuctionTimeline, standing: AuctionStanding = {}): AuctionFace {
+  const { said } = timeline;
+  const startMs = timeline.start?.getTime();
+  const endMs = timeline.end?.getTime();
+  const { myAuctionStatus, isOutbid, hasMyBid } = standing;
+  const [state, setState] = useState(() => auctionStateAt(timeline, Date.now(), { myAuctionStatus }));
+  useEffect(() => {
+    const at = (ms: number | undefined) => (ms === undefined ? undefined : new Date(ms));
+    const tick = () =>
+      setState(auctionStateAt({ said, start: at(startMs), end: at(endMs) }, Date.now(), { myAuctionStatus }));
+    tick();
+    return everySecond(tick);
+  }, [said, startMs, endMs, myAuctionStatus]);
+  return auctionFaceIn(state, timeline, { myAuctionStatus, isOutbid, hasMyBid });
 }
 
 /** The strip of an ended auction: that it ended, where the others count down. */

@@ -8,14 +8,18 @@ import {
   AuctionCardText,
   type AuctionCardWidgetProps,
   Countdown,
+  cardTimeline,
   EndedStrip,
   openAuction,
+  useAuctionFace,
 } from './auction_card_widget';
 import './auction_card.css';
 
 /** The wide auction card: a small picture with state and time left beside name, price and counts. */
 export function AuctionHorizontalCardWidget(props: AuctionCardWidgetProps) {
-  const { slug, cardState, imageUrl, targetTime } = props;
+  const { slug, imageUrl } = props;
+  const face = useAuctionFace(cardTimeline(props));
+  const cardState = face.state;
   return (
     <article className="auction-card auction-hcard">
       <button type="button" className="auction-hcard-tap bw-focusable" onClick={() => openAuction(slug, cardState)}>
@@ -25,14 +29,16 @@ export function AuctionHorizontalCardWidget(props: AuctionCardWidgetProps) {
           {cardState === AuctionCardState.ended ? (
             <EndedStrip className="auction-hcard-strip" />
           ) : (
-            <span className="auction-card-strip auction-hcard-strip">
-              <PlainIcon icon={timerOutline} className="auction-card-strip-icon" />
-              <Countdown target={targetTime} />
-            </span>
+            face.target && (
+              <span className="auction-card-strip auction-hcard-strip">
+                <PlainIcon icon={timerOutline} className="auction-card-strip-icon" />
+                <Countdown target={face.target} />
+              </span>
+            )
           )}
         </span>
         <span className="auction-card-body auction-hcard-body">
-          <AuctionCardText {...props} eyeIcon={eyeOutline} />
+          <AuctionCardText {...props} cardState={cardState} eyeIcon={eyeOutline} />
         </span>
       </button>
     </article>

@@ -4,35 +4,28 @@ import { AuctionCurrentStatus as C } from '../domain/models/auction_current_stat
 import { CustomerAuctionProduct } from '../domain/models/customer_auction_list_model';
 import { RecentlyViewedItem } from '../domain/models/recently_viewed_auction_model';
 import { SavedAuctionProduct } from '../domain/models/saved_auction_list_model';
-import { AuctionCardState as Card } from './auction_card_rules';
+import { type AuctionStanding, auctionFaceAt, AuctionCardState as Card } from './auction_card_rules';
 import {
+  type AuctionListItemInputs,
   activityClaim,
   activityRowInputs,
   bidLine,
   canWithdraw,
-  countdownTarget,
   myBidsRowInputs,
-  rowBadge,
   rowButton,
   rowMenu,
+  type SavedRowInputs,
   savedRowInputs,
 } from './auction_list_item_rules';
 
 const NOW = new Date('2026-12-29T12:00:00Z');
 const TRACK = 'https://track.example/1';
 
-describe('rowBadge', () => {
-  it.each([
-    [Card.live, true, S.live, { label: 'outbid', tone: 'error' }],
-    [Card.live, false, S.live, { label: 'leading_bid', tone: 'positive' }],
-    [Card.live, undefined, undefined, { label: 'leading_bid', tone: 'positive' }],
-    [Card.upcoming, true, S.upcoming, { label: 'upcoming', tone: 'positive' }],
-    [Card.upcoming, false, S.won, undefined],
-    [Card.ended, undefined, S.lost, undefined],
-  ])('%s, outbid %s, status %s → %j', (card, outbid, status, badge) => {
-    expect(rowBadge(card, outbid, status)).toEqual(badge);
-  });
-});
+/** A row's state, countdown target (as text) and badge label at NOW. */
+function shown(inputs: AuctionListItemInputs | SavedRowInputs, standing: AuctionStanding = inputs as AuctionStanding) {
+  const face = auctionFaceAt(inputs.timeline, NOW.getTime(), standing);
+  return [face.state, face.target?.toISOString(), face.badge.label];
+}
 
 describe('rowButton', () => {
   it.each([
@@ -88,32 +81,55 @@ describe('bidLine', () => {
 
 describe('My Bids rows', () => {
   const row = (fields: Partial<CustomerAuctionProduct>) => new CustomerAuctionProduct(fields);
-  const START = '2026-12-30T10:00:00Z';
-  const END = '2026-12-31T10:00:00Z';
+  const START = '2026-12-30T10:00:00.000Z';
+  const END = '2026-12-31T10:00:00.000Z';
+  const STARTED = '2026-12-29T10:00:00.000Z';
+  const OVER = '2026-12-29T11:00:00.000Z';
 
   it.each([
-    [{ auctionCurrentStatus: C.live, myAuctionStatus: S.won }, END],
-    [{ auctionCurrentStatus: C.upcoming, myAuctionStatus: S.live }, START],
-    [{ myAuctionStatus: S.live }, END],
-    [{ myAuctionStatus: S.won }, START],
-    [{ myAuctionStatus: S.live, endTime: undefined }, NOW.toISOString()],
-    [{ myAuctionStatus: S.live, endTime: 'next week' }, NOW.toISOString()],
-  ])('%j counts to %s', (fields, expected) => {
-    expect(countdownTarget(row({ startTime: START, endTime: END, ...fields }), NOW).toISOString()).toBe(
-      new Date(expected).toISOString(),
-    );
+    [
+      'the auction live, the bidder ahead',
+      { auctionCurrentStatus: C.live, myAuctionStatus: S.live, hasMyBid: true, isOutbid: false },
+      [Card.live, END, 'leading_bid'],
+    ],
+    [
+      'the auction live, the bidder outbid',
+      { auctionCurrentStatus: C.live, myAuctionStatus: S.live, hasMyBid: true, isOutbid: true },
+      [Card.live, END, 'outbid'],
+    ],
+    ['live with no word on being outbid', { myAuctionStatus: S.live, hasMyBid: true }, [Card.live, END, 'live']],
+    [
+      "the auction's own upcoming status over the participation",
+      { auctionCurrentStatus: C.upcoming, myAuctionStatus: S.live },
+      [Card.upcoming, START, 'upcoming'],
+    ],
+    ['upcoming whose start has passed', { myAuctionStatus: S.upcoming, startTime: STARTED }, [Card.live, END, 'live']],
+    [
+      'live whose end has passed',
+      { myAuctionStatus: S.live, hasMyBid: true, isOutbid: false, startTime: STARTED, endTime: OVER },
+      [Card.ended, undefined, 'ended'],
+    ],
+    ['won', { myAuctionStatus: S.won, startTime: STARTED, endTime: OVER }, [Card.ended, undefined, 'won']],
+    [
+      'won while the list still says live',
+      { auctionCurrentStatus: C.live, myAuctionStatus: S.won },
+      [Card.ended, undefined, 'won'],
+    ],
+    ['lost', { myAuctionStatus: S.lost }, [Card.ended, undefined, 'lost']],
+    ['live without a readable end', { myAuctionStatus: S.live, endTime: 'next week' }, [Card.live, undefined, 'live']],
+  ])('%s', (_name, fields, expected) => {
+    expect(shown(myBidsRowInputs(row({ startTime: START, endTime: END, ...fields })))).toEqual(expected);
   });
 
   it('takes defaults for what is missing and keeps only a safe tracking link', () => {
-    expect(myBidsRowInputs(row({ myAuctionStatus: S.claimed, trackingUrl: 'javascript:alert(1)' }), NOW)).toEqual({
-      cardState: Card.upcoming,
+    expect(myBidsRowInputs(row({ myAuctionStatus: S.claimed, trackingUrl: 'javascript:alert(1)' }))).toEqual({
+      timeline: { said: undefined, start: undefined, end: undefined },
       imageUrl: '',
       slug: '',
       name: '',
       auctionId: 0,
       startingPrice: 0,
       highestBidAmount: 0,
-      targetTime: NOW,
       totalViews: 0,
       totalParticipants: undefined,
       trackingUrl: undefined,
@@ -122,8 +138,8 @@ describe('My Bids rows', () => {
       isOutbid: undefined,
       hasMyBid: false,
     });
-    expect(myBidsRowInputs(row({ myAuctionStatus: S.live, trackingUrl: 'track.example/7' }), NOW)).toMatchObject({
-      cardState: Card.live,
+    expect(myBidsRowInputs(row({ myAuctionStatus: S.live, trackingUrl: 'track.example/7' }))).toMatchObject({
+      timeline: { said: Card.live },
       trackingUrl: 'https://track.example/7',
     });
   });
@@ -141,54 +157,70 @@ describe('saved rows', () => {
   const saved = (startTime?: string, endTime?: string) =>
     SavedAuctionProduct.fromJson({ id: 1, auction_product: { id: 5, start_time: startTime, end_time: endTime } });
 
+  // The saved record says nothing of the customer's bids: a live row is only live, never leading.
   it.each([
-    ['live between start and end', '2026-12-29T10:00:00Z', '2026-12-30T10:00:00Z', Card.live, '2026-12-30T10:00:00Z'],
     [
-      'upcoming, counting to its end',
+      'live between start and end',
+      '2026-12-29T10:00:00Z',
+      '2026-12-30T10:00:00Z',
+      [Card.live, '2026-12-30T10:00:00.000Z', 'live'],
+    ],
+    [
+      'upcoming, counting to its start',
       '2026-12-30T10:00:00Z',
       '2026-12-31T10:00:00Z',
-      Card.upcoming,
-      '2026-12-31T10:00:00Z',
+      [Card.upcoming, '2026-12-30T10:00:00.000Z', 'upcoming'],
     ],
-    ['ended, as upcoming', '2026-12-27T10:00:00Z', '2026-12-28T10:00:00Z', Card.upcoming, '2026-12-28T10:00:00Z'],
-    ['without a start', undefined, '2026-12-30T10:00:00Z', Card.upcoming, '2026-12-30T10:00:00Z'],
-    ['without an end', '2026-12-29T10:00:00Z', undefined, Card.upcoming, NOW.toISOString()],
-  ])('%s', (_, start, end, card, target) => {
-    const inputs = savedRowInputs(saved(start, end), NOW);
-    expect([inputs.cardState, inputs.targetTime.toISOString()]).toEqual([card, new Date(target).toISOString()]);
+    ['ended', '2026-12-27T10:00:00Z', '2026-12-28T10:00:00Z', [Card.ended, undefined, 'ended']],
+    [
+      'without a start: upcoming, nothing to count',
+      undefined,
+      '2026-12-30T10:00:00Z',
+      [Card.upcoming, undefined, 'upcoming'],
+    ],
+    ['without an end: live, nothing to count', '2026-12-29T10:00:00Z', undefined, [Card.live, undefined, 'live']],
+    ['ended, without a start', undefined, '2026-12-28T10:00:00Z', [Card.ended, undefined, 'ended']],
+  ])('%s', (_, start, end, expected) => {
+    expect(shown(savedRowInputs(saved(start, end)), {})).toEqual(expected);
   });
 });
 
 describe('activity rows', () => {
   const item = (json: Record<string, unknown>) => RecentlyViewedItem.fromJson(json);
 
-  it('counts an upcoming auction to its start and any other to its end', () => {
-    const product = (status: string) => ({
-      id: 9,
-      slug: 's',
-      start_time: '2026-12-30T10:00:00Z',
-      end_time: '2026-12-31T10:00:00Z',
-      auction_current_status: status,
-    });
-    const upcoming = activityRowInputs(item({ auction_product_id: 9, auctionProduct: product('upcoming') }), NOW);
-    const ended = activityRowInputs(item({ auction_product_id: 9, auctionProduct: product('ended') }), NOW);
-    expect([upcoming.cardState, upcoming.targetTime.toISOString()]).toEqual([
-      Card.upcoming,
-      '2026-12-30T10:00:00.000Z',
-    ]);
-    expect([ended.cardState, ended.targetTime.toISOString()]).toEqual([Card.live, '2026-12-31T10:00:00.000Z']);
+  const product = (status: string, extra: Record<string, unknown> = {}) => ({
+    id: 9,
+    slug: 's',
+    start_time: '2026-12-29T10:00:00Z',
+    end_time: '2026-12-31T10:00:00Z',
+    auction_current_status: status,
+    ...extra,
+  });
+  const ENDED = { start_time: '2026-12-27T10:00:00Z', end_time: '2026-12-28T10:00:00Z' };
+
+  // The recently viewed record says nothing of the customer's bids, only an outcome.
+  it.each([
+    [
+      'upcoming counts to its start',
+      product('upcoming', { start_time: '2026-12-30T10:00:00Z' }),
+      [Card.upcoming, '2026-12-30T10:00:00.000Z', 'upcoming'],
+    ],
+    ['upcoming whose start has passed is live', product('upcoming'), [Card.live, '2026-12-31T10:00:00.000Z', 'live']],
+    ['live is only live', product('live', { auction_status: 'live' }), [Card.live, '2026-12-31T10:00:00.000Z', 'live']],
+    ['ended, told by its status', product('ended'), [Card.ended, undefined, 'ended']],
+    ['won, ended', product('ended', { ...ENDED, auction_status: 'won' }), [Card.ended, undefined, 'won']],
+    ['won, on a record still saying live', product('live', { auction_status: 'won' }), [Card.ended, undefined, 'won']],
+    ['lost', product('ended', { ...ENDED, auction_status: 'lost' }), [Card.ended, undefined, 'lost']],
+    ['live whose end has passed', product('live', ENDED), [Card.ended, undefined, 'ended']],
+  ])('%s', (_name, auctionProduct, expected) => {
+    expect(shown(activityRowInputs(item({ auction_product_id: 9, auctionProduct })))).toEqual(expected);
   });
 
-  it('draws an entry without its auction as a blank live row counting from now', () => {
+  it('draws an entry without its auction as a blank row with nothing to count', () => {
     const blank = item({ auction_product_id: 4 });
-    expect(activityRowInputs(blank, NOW)).toMatchObject({
-      cardState: Card.live,
-      slug: '',
-      name: '',
-      auctionId: 0,
-      startingPrice: 0,
-      targetTime: NOW,
-    });
+    const inputs = activityRowInputs(blank);
+    expect(inputs).toMatchObject({ slug: '', name: '', auctionId: 0, startingPrice: 0 });
+    expect(shown(inputs)).toEqual([Card.upcoming, undefined, 'upcoming']);
     expect(activityClaim(blank)).toEqual({
       productId: 4,
       highestBidAmount: 0,

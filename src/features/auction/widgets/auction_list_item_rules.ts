@@ -5,18 +5,18 @@ import type { CustomerAuctionProduct } from '../domain/models/customer_auction_l
 import type { RecentlyViewedItem } from '../domain/models/recently_viewed_auction_model';
 import type { SavedAuctionProduct } from '../domain/models/saved_auction_list_model';
 import { trackingLinkOf } from './auction_blocks_rules';
-import { AuctionCardState } from './auction_card_rules';
+import { AuctionCardState, type AuctionTimeline } from './auction_card_rules';
 
 /** What a row of the bidder's lists shows; its actions are the screen's. */
 export interface AuctionListItemInputs {
-  cardState: AuctionCardState;
+  /** What the list says of the auction's time; the row's state, countdown and badge follow from it, the clock and the standing below. */
+  timeline: AuctionTimeline;
   imageUrl: string;
   slug: string;
   name: string;
   auctionId: number;
   startingPrice: number;
   highestBidAmount: number;
-  targetTime: Date;
   totalViews: number;
   totalParticipants?: number;
   /** Only a web address the launcher may open; anything else counts as not given yet. */
@@ -35,23 +35,6 @@ export interface ClaimInputs {
   shippingFee: number;
   startingPrice: number;
   tax: number;
-}
-
-export interface RowBadge {
-  label: 'outbid' | 'leading_bid' | 'upcoming';
-  tone: 'error' | 'positive';
-}
-
-/** The badge at the row's top corner: a live row says who leads, an upcoming participation says so. */
-export function rowBadge(
-  cardState: AuctionCardState,
-  isOutbid: boolean | undefined,
-  myAuctionStatus: Status | undefined,
-): RowBadge | undefined {
-  if (cardState === AuctionCardState.live) {
-    return isOutbid ? { label: 'outbid', tone: 'error' } : { label: 'leading_bid', tone: 'positive' };
-  }
-  return myAuctionStatus === Status.upcoming ? { label: 'upcoming', tone: 'positive' } : undefined;
 }
 
 export interface RowButton {
@@ -145,34 +128,33 @@ export function showsStrip(cardState: AuctionCardState, remainingMs: number): bo
   return cardState !== AuctionCardState.ended && remainingMs > 0;
 }
 
-/** A server time, or now when it is missing or unreadable (so nothing counts down). */
-function timeOrNow(text: string | undefined, now: Date): Date {
-  return parseServerTime(text) ?? now;
+/** A list's word on an auction's time: "upcoming" and "live" as they stand, another status ended, none unsaid. */
+function saidOf(status: string | undefined): AuctionCardState | undefined {
+  if (status === undefined) return undefined;
+  if (status === AuctionCurrentStatus.upcoming) return AuctionCardState.upcoming;
+  return status === AuctionCurrentStatus.live ? AuctionCardState.live : AuctionCardState.ended;
 }
 
 /**
- * What a My Bids row counts to: the end of a live auction, the start of any other. The auction's
- * own status decides when the server sent it, else the bidder's participation.
+ * What a My Bids row's time is said to be: the auction's own status when the server sent it, else
+ * the bidder's live or upcoming participation; any other (an outcome, participated) leaves it to
+ * the times and the outcome.
  */
-export function countdownTarget(row: CustomerAuctionProduct, now: Date): Date {
-  const live =
-    row.auctionCurrentStatus !== undefined
-      ? row.auctionCurrentStatus === AuctionCurrentStatus.live
-      : row.myAuctionStatus === Status.live;
-  return timeOrNow(live ? row.endTime : row.startTime, now);
+function myBidsSaid(row: CustomerAuctionProduct): AuctionCardState | undefined {
+  const own: string | undefined = row.auctionCurrentStatus ?? row.myAuctionStatus;
+  return own === Status.live || own === Status.upcoming ? saidOf(own) : undefined;
 }
 
 /** A My Bids row's values. */
-export function myBidsRowInputs(row: CustomerAuctionProduct, now: Date): AuctionListItemInputs {
+export function myBidsRowInputs(row: CustomerAuctionProduct): AuctionListItemInputs {
   return {
-    cardState: row.myAuctionStatus === Status.live ? AuctionCardState.live : AuctionCardState.upcoming,
+    timeline: { said: myBidsSaid(row), start: parseServerTime(row.startTime), end: parseServerTime(row.endTime) },
     imageUrl: row.thumbnailFullUrl?.path ?? '',
     slug: row.slug ?? '',
     name: row.name ?? '',
     auctionId: row.id ?? 0,
     startingPrice: row.startingPrice ?? 0,
     highestBidAmount: row.highestBidAmount ?? 0,
-    targetTime: countdownTarget(row, now),
     totalViews: row.totalViews ?? 0,
     totalParticipants: row.totalParticipantsCount,
     trackingUrl: trackingLinkOf(row.trackingUrl),
@@ -201,20 +183,22 @@ export function canWithdraw(row: CustomerAuctionProduct): boolean {
   return row.myAuctionStatus === Status.live && row.hasMyBid;
 }
 
-/** A recently viewed auction as a row; an entry without its auction is a blank live row. */
-export function activityRowInputs(item: RecentlyViewedItem, now: Date): AuctionListItemInputs {
+/**
+ * A recently viewed auction as a row. The record says nothing of the customer's bids, so a live
+ * row is only live; an outcome it gives (won, lost, …) is an ended row with that badge. An entry
+ * without its auction is a blank row with nothing to count.
+ */
+export function activityRowInputs(item: RecentlyViewedItem): AuctionListItemInputs {
   const p = item.product;
   const d = p?.auctionDetails;
-  const upcoming = d?.status === 'upcoming';
   return {
-    cardState: upcoming ? AuctionCardState.upcoming : AuctionCardState.live,
+    timeline: { said: saidOf(d?.status), start: parseServerTime(d?.startTime), end: parseServerTime(d?.endTime) },
     imageUrl: p?.thumbnailFullUrl?.path ?? '',
     slug: p?.slug ?? '',
     name: p?.name ?? '',
     auctionId: p?.id ?? 0,
     startingPrice: p?.startingPrice ?? 0,
     highestBidAmount: d?.highestBidAmount ?? 0,
-    targetTime: timeOrNow(upcoming ? d?.startTime : d?.endTime, now),
     totalViews: d?.totalViews ?? 0,
     totalParticipants: d?.totalBids,
     trackingUrl: trackingLinkOf(p?.trackingUrl),
@@ -239,34 +223,29 @@ export function activityClaim(item: RecentlyViewedItem): ClaimInputs {
 
 /** What a saved row shows. */
 export interface SavedRowInputs {
-  cardState: AuctionCardState.live | AuctionCardState.upcoming;
+  timeline: AuctionTimeline;
   imageUrl: string;
   slug: string;
   name: string;
   startingPrice: number;
   highestBidAmount: number;
-  targetTime: Date;
   totalViews: number;
   bidsCount?: number;
 }
 
 /**
- * A saved auction as its row: live between its start and end, otherwise (also once ended) counted
- * as upcoming; either way it counts down to its end, so an ended one shows no strip.
+ * A saved auction as its row. The record carries no status and nothing of the customer's bids:
+ * its times alone decide whether it is upcoming, live or ended, and a live one is only live.
  */
-export function savedRowInputs(saved: SavedAuctionProduct, now: Date): SavedRowInputs {
+export function savedRowInputs(saved: SavedAuctionProduct): SavedRowInputs {
   const p = saved.auctionProduct;
-  const start = parseServerTime(p.startTime);
-  const end = parseServerTime(p.endTime);
-  const live = start !== undefined && end !== undefined && now > start && now < end;
   return {
-    cardState: live ? AuctionCardState.live : AuctionCardState.upcoming,
+    timeline: { start: parseServerTime(p.startTime), end: parseServerTime(p.endTime) },
     imageUrl: p.thumbnailFullUrl?.path ?? '',
     slug: p.slug ?? '',
     name: p.name ?? '',
     startingPrice: p.startingPrice ?? 0,
     highestBidAmount: p.highestBidAmount ?? 0,
-    targetTime: end ?? now,
     totalViews: p.totalViews ?? 0,
     bidsCount: p.bidsCount,
   };

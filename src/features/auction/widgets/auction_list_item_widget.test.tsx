@@ -30,14 +30,13 @@ function draw(props: Partial<AuctionListItemProps> = {}) {
   act(() =>
     root.render(
       <AuctionListItemWidget
-        cardState={AuctionCardState.live}
+        timeline={{ said: AuctionCardState.live, end: new Date(NOW + 2_000) }}
         imageUrl=""
         slug="lot-7"
         name="Lot 7"
         auctionId={7}
         startingPrice={40}
         highestBidAmount={0}
-        targetTime={new Date(NOW + 2_000)}
         totalViews={3}
         myAuctionStatus={AuctionParticipationStatus.live}
         hasMyBid
@@ -52,18 +51,29 @@ function draw(props: Partial<AuctionListItemProps> = {}) {
 }
 
 const strip = () => host.querySelector('[data-testid="auction-row-countdown"]');
+const badge = () => host.querySelector('[data-testid="auction-row-badge"]')?.textContent;
 const click = (element: Element | null | undefined) =>
   act(() => element?.dispatchEvent(new MouseEvent('click', { bubbles: true })));
 
 describe('AuctionListItemWidget', () => {
-  it('hides the countdown strip once the time is up, and the clock goes on without it', () => {
-    draw();
-    expect(strip()?.textContent).toBe('0h 0m 2s');
+  it('says it ended once its end has passed: no strip and no leading badge, and the clock goes on', () => {
+    draw({ isOutbid: false });
+    expect([strip()?.textContent, badge()]).toEqual(['0h 0m 2s', 'leading_bid']);
     act(() => vi.advanceTimersByTime(1_000));
     expect(strip()?.textContent).toBe('0h 0m 1s');
-    act(() => vi.advanceTimersByTime(2_000));
-    expect(strip()).toBeNull();
+    act(() => vi.advanceTimersByTime(1_000));
+    expect([strip(), badge()]).toEqual([null, 'ended']);
     expect(vi.getTimerCount()).toBe(1);
+  });
+
+  it('an upcoming row from a list loaded before its start turns live at the start and counts to its end', () => {
+    draw({
+      timeline: { said: AuctionCardState.upcoming, start: new Date(NOW + 1_000), end: new Date(NOW + 3_601_000) },
+      myAuctionStatus: AuctionParticipationStatus.upcoming,
+    });
+    expect([strip()?.textContent, badge()]).toEqual(['0h 0m 1s', 'upcoming']);
+    act(() => vi.advanceTimersByTime(1_000));
+    expect([strip()?.textContent, badge()]).toEqual(['1h 0m 0s', 'live']);
   });
 
   it('opens the auction from the card, but a tap on its button or menu runs only that', () => {

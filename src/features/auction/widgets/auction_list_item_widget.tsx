@@ -19,14 +19,13 @@ import { formatDuration } from '../../../helper/duration_text';
 import { PriceConverter } from '../../../helper/price_converter';
 import { RouterHelper } from '../../../helper/router_helper';
 import { getTranslated } from '../../../localization/language_constants';
-import { AuctionCardState } from './auction_card_rules';
-import { useRemaining } from './auction_card_widget';
+import { type AuctionBadge, AuctionCardState } from './auction_card_rules';
+import { useAuctionFace, useRemaining } from './auction_card_widget';
 import {
   type AuctionListItemInputs,
   bidLine,
   type MenuEntry,
   type RowButton,
-  rowBadge,
   rowButton,
   rowMenu,
   showsStrip,
@@ -50,31 +49,37 @@ const MENU_ICONS: Record<MenuEntry['icon'], string> = {
   shipping: trainOutline,
 };
 
-/** The picture square with the time left along its lower edge, while there is any. */
+/** The picture square with the time left along its lower edge, while there is any; a badge comes as its child. */
 export function AuctionRowPicture({
   imageUrl,
   cardState,
-  targetTime,
+  target,
   size,
   children,
 }: {
   imageUrl: string;
   cardState: AuctionCardState;
-  targetTime: Date;
+  /** None when there is nothing to count to. */
+  target?: Date;
   size: number;
   children?: ReactNode;
 }) {
-  const remaining = useRemaining(targetTime);
   return (
     <span className="ali-picture" style={{ '--ali-size': `${size}px` } as CSSProperties}>
       <CustomImageWidget imageUrl={imageUrl} fit="cover" alt="" placeholderAsset="assets/images/placeholder_1x1.png" />
-      {showsStrip(cardState, remaining) && (
-        <span className="ali-strip" data-testid="auction-row-countdown">
-          <IonIcon icon={timerOutline} aria-hidden="true" />
-          <bdi dir="ltr">{formatDuration(remaining)}</bdi>
-        </span>
-      )}
+      {target && <RowStrip state={cardState} target={target} />}
       {children}
+    </span>
+  );
+}
+
+function RowStrip({ state, target }: { state: AuctionCardState; target: Date }) {
+  const remaining = useRemaining(target);
+  if (!showsStrip(state, remaining)) return null;
+  return (
+    <span className="ali-strip" data-testid="auction-row-countdown">
+      <IonIcon icon={timerOutline} aria-hidden="true" />
+      <bdi dir="ltr">{formatDuration(remaining)}</bdi>
     </span>
   );
 }
@@ -120,8 +125,7 @@ export function RowCounts({
 }
 
 /** The row's badge at its top start corner. */
-export function RowBadgeView({ badge }: { badge: ReturnType<typeof rowBadge> }) {
-  if (!badge) return null;
+export function RowBadgeView({ badge }: { badge: AuctionBadge }) {
   return (
     <span className={`ali-badge ali-badge-${badge.tone}`} data-testid="auction-row-badge">
       <StatusBadgeWidget label={getTranslated(badge.label)} color="var(--ali-badge)" />
@@ -184,7 +188,9 @@ function ActionButton({
  * auction is the screen's.
  */
 export function AuctionListItemWidget(props: AuctionListItemProps) {
-  const { cardState, slug, myAuctionStatus, onClaim, onWithdraw, busy } = props;
+  const { slug, myAuctionStatus, onClaim, onWithdraw, busy } = props;
+  const face = useAuctionFace(props.timeline, props);
+  const cardState = face.state;
   const open = () => RouterHelper.getParticipationAuctionDetailsRoute(slug, { auctionStatus: myAuctionStatus });
   const run = (action: RowButton['action'] | MenuEntry['value']) => {
     if (action === 'bid' || action === 'raise_bid') props.onBid();
@@ -206,8 +212,8 @@ export function AuctionListItemWidget(props: AuctionListItemProps) {
       data-slug={slug}
       onClick={onCardTap(open)}
     >
-      <AuctionRowPicture imageUrl={props.imageUrl} cardState={cardState} targetTime={props.targetTime} size={100}>
-        <RowBadgeView badge={rowBadge(cardState, props.isOutbid, myAuctionStatus)} />
+      <AuctionRowPicture imageUrl={props.imageUrl} cardState={cardState} target={face.target} size={100}>
+        <RowBadgeView badge={face.badge} />
       </AuctionRowPicture>
       <span className="ali-body">
         <span className="ali-head">

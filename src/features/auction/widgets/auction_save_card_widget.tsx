@@ -5,19 +5,21 @@ import { PriceConverter } from '../../../helper/price_converter';
 import { RouterHelper } from '../../../helper/router_helper';
 import { getTranslated } from '../../../localization/language_constants';
 import { AuctionCardState } from './auction_card_rules';
+import { useAuctionFace } from './auction_card_widget';
 import type { SavedRowInputs } from './auction_list_item_rules';
 import { AuctionRowPicture, DetailRow, onCardTap, RowBadgeView, RowCounts } from './auction_list_item_widget';
 
-/** A saved auction: picture with the time to its end, name with its menu, prices, counts; a tap opens it. */
+/** A saved auction: picture with its state and time left, name with its menu, prices, counts; a tap opens it. */
 export function AuctionSaveCardWidget(props: SavedRowInputs) {
-  const { cardState, slug } = props;
-  const live = cardState === AuctionCardState.live;
+  const { slug } = props;
+  const face = useAuctionFace(props.timeline);
+  const live = face.state === AuctionCardState.live;
   const open = () => RouterHelper.getParticipationAuctionDetailsRoute(slug);
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents: the name is the row's keyboard door; the rest is a larger target for a finger
     <article className="ali-card ali-saved" data-testid="saved-auction-item" data-slug={slug} onClick={onCardTap(open)}>
-      <AuctionRowPicture imageUrl={props.imageUrl} cardState={cardState} targetTime={props.targetTime} size={80}>
-        <RowBadgeView badge={live ? { label: 'leading_bid', tone: 'positive' } : undefined} />
+      <AuctionRowPicture imageUrl={props.imageUrl} cardState={face.state} target={face.target} size={80}>
+        <RowBadgeView badge={face.badge} />
       </AuctionRowPicture>
       <span className="ali-body">
         <span className="ali-head">

@@ -40,7 +40,7 @@ export function UserCreatedAuctionListItemWidget({
       <AuctionRowPicture
         imageUrl={inputs.imageUrl}
         cardState={creatorRowCardState(inputs.state)}
-        targetTime={inputs.targetTime}
+        target={inputs.targetTime}
         size={85}
       >
         <span

@@ -1,7 +1,7 @@
 import { CustomImageWidget } from '../../../common/basewidget/custom_image_widget';
 import { viewMemo } from '../../../helper/app_redraw';
 import { DateConverter } from '../../../helper/date_converter';
-import { getTranslated } from '../../../localization/language_constants';
+import { getTranslated, getTranslatedCount } from '../../../localization/language_constants';
 import type { Chat } from '../domain/models/chat_model';
 import type { ChatRow } from './chat_item_rules';
 
@@ -48,7 +48,7 @@ export const ChatItemWidget = viewMemo(function ChatItemWidget({
             {unseen > 0 && (
               <span className="chat-item-badge">
                 <span aria-hidden="true">{unseen}</span>
-                <span className="bw-sr-only">{`${unseen} ${getTranslated('unread_messages')}`}</span>
+                <span className="bw-sr-only">{getTranslatedCount('unread_messages_count', unseen)}</span>
               </span>
             )}
           </span>
