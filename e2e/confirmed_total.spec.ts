@@ -619,3 +619,34 @@ test('wholesale offline report × the coupon fell away on another device: the fo
   expect((placement.request().postDataJSON() as Json).coupon_code ?? null).not.toBe('MILL5');
   expect(await wholesale.orders(request, token)).toBe(ordersBefore + 1);
 });
+
+test("retail checkout, wallet × the referral discount lapsed and cannot be read again: shows the server's total, says so, and the next confirmation is taken", async ({
+  page,
+  request,
+}) => {
+  const token = await retail.open(page, request);
+  const confirmed = await payByWallet(page, retail);
+  await orderElsewhere(request, token);
+  await request.post('/__test__/fault', {
+    data: { path: `${RETAIL}/cart/referral-discount`, method: 'GET', status: 500, body: { message: 'Server error' } },
+  });
+  const refused = walletOrder(page);
+  await submitWallet(page);
+  const reply = await refused;
+  expect(reply.status()).toBe(409);
+  const now = Number(((await content(reply)).data as Json).order_amount);
+  expect(confirmed).not.toContain(shownAmount(now));
+  // The referral discount still shows as it was, so the figures do not add up to the server's total.
+  await expect(
+    top(page)
+      .locator('.amount-row')
+      .filter({ hasText: t('referral_discount') }),
+  ).toBeVisible();
+  await expect(retail.total(page)).toContainText(shownAmount(now));
+  await expect(top(page).getByTestId('checkout-total-from-server')).toHaveText(t('total_from_server'));
+
+  const placed = walletOrder(page);
+  await submitWallet(page);
+  const placement = await placed;
+  expect([placement.status(), (placement.request().postDataJSON() as Json).order_amount]).toEqual([200, now]);
+});
