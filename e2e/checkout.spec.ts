@@ -753,3 +753,43 @@ for (const [name, size, preferences] of [
     await page.screenshot({ path: `test-results/checkout-${name}.png`, fullPage: true });
   });
 }
+
+test('the payment sheet opens on the choice saved: the wallet stays chosen, and saving again keeps it', async ({
+  page,
+  request,
+}) => {
+  const token = await passwordToken(request, CUSTOMER.email);
+  await seed(request, { token });
+  await openInApp(page, checkoutLocation(Number(plain.unit_price)), { user_login_token: token, guestId: GUEST });
+  await expect(page.locator(shown).getByRole('heading', { name: t('order_summary') })).toBeVisible();
+  // Nothing saved yet: the sheet opens on cash on delivery.
+  await page.getByRole('button', { name: `${t('payment_method')}: ${t('edit')}` }).click();
+  const sheet = page.getByRole('dialog', { name: t('choose_payment_method') });
+  await expect(sheet.getByRole('button', { name: t('cash_on_delivery') })).toHaveAttribute('aria-pressed', 'true');
+  await sheet.getByRole('button', { name: t('pay_via_wallet') }).click();
+  await sheet.getByRole('button', { name: t('save') }).click();
+  await expect(page.getByTestId('chosen-payment')).toHaveText(t('wallet_payment'));
+
+  await page.getByRole('button', { name: `${t('payment_method')}: ${t('edit')}` }).click();
+  await expect(sheet.getByRole('button', { name: t('pay_via_wallet') })).toHaveAttribute('aria-pressed', 'true');
+  await expect(sheet.getByRole('button', { name: t('cash_on_delivery') })).toHaveAttribute('aria-pressed', 'false');
+  await sheet.getByRole('button', { name: t('save') }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByTestId('chosen-payment')).toHaveText(t('wallet_payment'));
+});
+
+test('only the box gives the terms consent: a tap on its sentence does not, and the box keeps its name', async ({
+  page,
+  request,
+}) => {
+  await seed(request, { guest: GUEST });
+  await openCheckout(page);
+  const box = page.locator(shown).getByRole('checkbox', { name: t('i_have_read_and_agree_to_the_website') });
+  await page.locator(shown).locator('.checkout-terms').getByText(t('i_have_read_and_agree_to_the_website')).click();
+  await expect(box).not.toBeChecked();
+  await expect(proceed(page)).toBeDisabled();
+  await box.click();
+  await expect(box).toBeChecked();
+  await expect(proceed(page)).toBeEnabled();
+  await expectAccessible(page);
+});

@@ -1,4 +1,5 @@
 import type { APIRequestContext } from '@playwright/test';
+import { catalogue } from '../demo-server/src/catalogue_data';
 import { CUSTOMER, openInApp, passwordToken, shown, snackBar, t } from './account_flows';
 import { checkoutLocation, deliverToLakeCircus, PLAIN_PRODUCT } from './checkout_flows';
 import { expect, type Locator, type Page, test } from './fixtures';
@@ -411,4 +412,241 @@ test('retail checkout bought now × its line changed on another device: the line
   await refusedThenPlaced(page, request, token, confirmed, async () => {
     await expect(subTotal).not.toHaveText(subTotalThen);
   });
+});
+
+// --- a discount that lapses, a coupon that stops applying ---------------------------------------
+// The demo customer's first order takes a referral discount, and a first-order coupon applies to
+// it; once another device places an order, neither does. A wholesale coupon falls away once the
+// cart no longer meets it. The refusal leaves a checkout that shows what will be charged, and its
+// next confirmation is taken.
+
+/** A digital product another device orders: it needs no address and no shipping method. */
+const ELSEWHERE_PRODUCT = catalogue.products.find(
+  (p) =>
+    p.status === 1 &&
+    p.product_type === 'digital' &&
+    (p.variation as Json[]).length === 0 &&
+    ((p.choice_options as Json[] | undefined) ?? []).length === 0 &&
+    ((p.colors as Json[] | undefined) ?? []).length === 0,
+) as Json;
+
+/**
+ * Another device places an order of another product, leaving the cart's lines as they were: from
+ * then on the customer's next order is no longer their first.
+ */
+async function orderElsewhere(request: APIRequestContext, token: string) {
+  const held = (await content(await request.get(`${RETAIL}/cart`, bearer(token)))).data as Json[];
+  const ids = held.filter((l) => l.is_checked === 1).map((l) => l.id);
+  const select = (action: string) =>
+    request.put(`${RETAIL}/cart/selection`, { ...bearer(token), data: { ids, action } });
+  expect((await select('unchecked')).ok()).toBe(true);
+  const add = await request.post(`${RETAIL}/cart/items`, {
+    ...bearer(token),
+    data: { id: ELSEWHERE_PRODUCT.id, quantity: 1 },
+  });
+  expect(add.ok()).toBe(true);
+  const placed = await request.post(`${RETAIL}/orders/wallet`, { ...bearer(token), data: {} });
+  expect(placed.status()).toBe(200);
+  expect((await select('checked')).ok()).toBe(true);
+}
+
+async function applyRetailCoupon(page: Page, code: string) {
+  await top(page)
+    .getByRole('button', { name: new RegExp(t('add_coupon')) })
+    .click();
+  const couponSheet = page.getByRole('dialog', { name: t('add_coupon') });
+  await couponSheet.getByLabel(t('enter_coupon')).fill(code);
+  await couponSheet.getByRole('button', { name: t('apply') }).click();
+  await expect(top(page).getByTestId('applied-coupon')).toContainText(code);
+}
+
+interface Lapse {
+  name: string;
+  checkout: Checkout;
+  /** Before the payment is chosen: what the customer applied (a coupon). */
+  prepare(page: Page, request: APIRequestContext, token: string): Promise<void>;
+  /** Another device makes the discount lapse. */
+  lapse(request: APIRequestContext, token: string): Promise<void>;
+  /** The refusal's status and what the customer is told. */
+  status: number;
+  told: string;
+  /** Where the checkout showed what the customer applied, gone once it lapsed. */
+  gone?: (page: Page) => Locator;
+}
+
+const LAPSES: Lapse[] = [
+  {
+    name: 'the referral discount lapsed',
+    checkout: retail,
+    async prepare(page) {
+      await expect(
+        top(page)
+          .locator('.amount-row')
+          .filter({ hasText: t('referral_discount') }),
+      ).toBeVisible();
+    },
+    lapse: orderElsewhere,
+    status: 409,
+    told: t('order_total_changed'),
+    gone: (page) =>
+      top(page)
+        .locator('.amount-row')
+        .filter({ hasText: t('referral_discount') }),
+  },
+  {
+    name: 'the first-order coupon stopped applying',
+    checkout: retail,
+    prepare: (page) => applyRetailCoupon(page, 'WELCOME10'),
+    lapse: orderElsewhere,
+    status: 422,
+    told: 'This coupon is for a first order only',
+    gone: (page) => top(page).getByTestId('applied-coupon'),
+  },
+];
+
+const roadOf = (checkout: Checkout, payment: string) =>
+  ROADS.find((r) => r.checkout === checkout && r.payment === payment) as Road;
+const LAPSED_ROADS = LAPSES.flatMap((lapse) =>
+  ['wallet', 'cash on delivery', 'a payment page', 'an offline report'].map(
+    (payment) => [lapse, roadOf(lapse.checkout, payment)] as const,
+  ),
+);
+
+for (const [lapse, road] of LAPSED_ROADS) {
+  test(`${road.checkout.name}, ${road.payment} × ${lapse.name} on another device: shows the total that will be charged, and the next confirmation is taken`, async ({
+    page,
+    request,
+  }) => {
+    const { checkout } = road;
+    const token = await checkout.open(page, request);
+    await lapse.prepare(page, request, token);
+    await top(page)
+      .getByRole('button', { name: `${t('payment_method')}: ${t('edit')}` })
+      .click();
+    await road.choose(checkout.sheet(page));
+    await checkout
+      .sheet(page)
+      .getByRole('button', { name: t('save'), exact: true })
+      .click();
+    await expect(checkout.sheet(page)).toBeHidden();
+    await top(page)
+      .getByRole('checkbox', { name: t('i_have_read_and_agree_to_the_website') })
+      .check();
+    const confirmed = (await checkout.total(page).textContent()) ?? '';
+
+    await lapse.lapse(request, token);
+    const refused = page.waitForResponse((r) => new URL(r.url()).pathname === road.path);
+    await road.send(page);
+    const reply = await refused;
+    expect(reply.status()).toBe(lapse.status);
+    await expect(snackBar(page, lapse.told)).toBeVisible();
+    await road.kept(page);
+    const ordersBefore = await checkout.orders(request, token);
+
+    const accepted = page.waitForResponse((r) => new URL(r.url()).pathname === road.path);
+    if (road.onCheckout) {
+      if (lapse.gone) await expect(lapse.gone(page)).toHaveCount(0);
+      await expect(checkout.total(page)).not.toHaveText(confirmed);
+      if (lapse.status === 409) {
+        const now = Number(((await content(reply)).data as Json).order_amount);
+        await expect(checkout.total(page)).toContainText(shownAmount(now));
+      }
+      await expect(checkout.note(page)).toHaveValue(NOTE);
+      await road.send(page);
+    } else {
+      const confirmedAmount = confirmed.match(/\$[\d,]+\.\d{2}/)?.[0] ?? confirmed;
+      await expect(offlineForm(page).getByText(confirmedAmount)).toHaveCount(0);
+      await offlineForm(page)
+        .getByRole('button', { name: t('proceed'), exact: true })
+        .click();
+    }
+    // What the checkout (or its form) showed is what the server charges: the order goes through.
+    const placement = await accepted;
+    expect(placement.status()).toBe(200);
+    expect((placement.request().postDataJSON() as Json).coupon_code).not.toBe('WELCOME10');
+    if (road.path.endsWith('/digital')) await expect(page.locator('iframe.digital-payment-frame')).toBeVisible();
+    else expect(await checkout.orders(request, token)).toBe(ordersBefore + 1);
+  });
+}
+
+test('wholesale offline report × the coupon fell away on another device: the form asks for the cart without it, and the next report is taken', async ({
+  page,
+  request,
+}) => {
+  const token = await passwordToken(request, CUSTOMER.email);
+  // The mill's coupon, on the mill's lines of the seeded cart.
+  const applied = await request.post(`${WHOLESALE}/cart/coupon`, { ...bearer(token), data: { code: 'MILL5' } });
+  expect(applied.ok()).toBe(true);
+  const road = roadOf(wholesale, 'an offline report');
+  await wholesale.open(page, request);
+  await top(page)
+    .getByRole('button', { name: `${t('payment_method')}: ${t('edit')}` })
+    .click();
+  await road.choose(wholesale.sheet(page));
+  await wholesale
+    .sheet(page)
+    .getByRole('button', { name: t('save'), exact: true })
+    .click();
+  await expect(wholesale.sheet(page)).toBeHidden();
+  await top(page)
+    .getByRole('checkbox', { name: t('i_have_read_and_agree_to_the_website') })
+    .check();
+
+  // Another device unticks the mill's lines: the coupon no longer has anything to apply to.
+  const untick = await request.put(`${WHOLESALE}/cart/selection`, {
+    ...bearer(token),
+    data: { cart_group_id: 'wg-9002', is_checked: false },
+  });
+  expect(untick.ok()).toBe(true);
+  const cartNow = (await content(await request.get(`${WHOLESALE}/cart`, bearer(token)))).data as Json;
+  expect(cartNow.coupon).toBeNull();
+  const totalNow = Number((cartNow.summary as Json).total);
+
+  const refused = page.waitForResponse((r) => new URL(r.url()).pathname === road.path);
+  await road.send(page);
+  expect((await refused).status()).toBe(422);
+  await expect(snackBar(page, 'This coupon no longer applies to your cart')).toBeVisible();
+  await road.kept(page);
+  await expect(offlineForm(page)).toContainText(shownAmount(totalNow));
+  const ordersBefore = await wholesale.orders(request, token);
+
+  const placed = page.waitForResponse((r) => new URL(r.url()).pathname === road.path);
+  await offlineForm(page)
+    .getByRole('button', { name: t('proceed'), exact: true })
+    .click();
+  const placement = await placed;
+  expect(placement.status()).toBe(200);
+  expect((placement.request().postDataJSON() as Json).coupon_code ?? null).not.toBe('MILL5');
+  expect(await wholesale.orders(request, token)).toBe(ordersBefore + 1);
+});
+
+test("retail checkout, wallet × the referral discount lapsed and cannot be read again: shows the server's total, says so, and the next confirmation is taken", async ({
+  page,
+  request,
+}) => {
+  const token = await retail.open(page, request);
+  const confirmed = await payByWallet(page, retail);
+  await orderElsewhere(request, token);
+  await request.post('/__test__/fault', {
+    data: { path: `${RETAIL}/cart/referral-discount`, method: 'GET', status: 500, body: { message: 'Server error' } },
+  });
+  const refused = walletOrder(page);
+  await submitWallet(page);
+  const reply = await refused;
+  expect(reply.status()).toBe(409);
+  const now = Number(((await content(reply)).data as Json).order_amount);
+  expect(confirmed).not.toContain(shownAmount(now));
+  // The referral discount still shows as it was, so the figures do not add up to the server's total.
+  await expect(
+    top(page)
+      .locator('.amount-row')
+      .filter({ hasText: t('referral_discount') }),
+  ).toBeVisible();
+  await expect(retail.total(page)).toContainText(shownAmount(now));
+  await expect(top(page).getByTestId('checkout-total-from-server')).toHaveText(t('total_from_server'));
+
+  const placed = walletOrder(page);
+  await submitWallet(page);
+  const placement = await placed;
+  expect([placement.status(), (placement.request().postDataJSON() as Json).order_amount]).toEqual([200, now]);
 });

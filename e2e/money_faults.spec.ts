@@ -1186,3 +1186,43 @@ for (const [road, button] of AT_CAP.map(([name, button]) => [roadNamed(name), bu
     await walkHistory(page);
   });
 }
+
+// --- what a checkout shows once its payment could not be confirmed yet --------------------------
+
+/** The checkout behind a payment the server holds as made: nothing is left there to pay for. */
+const NOTHING_LEFT_TO_PAY = new Map<Road, (page: Page) => Promise<void>>([
+  [
+    wholesaleDigital,
+    async (page) => {
+      await expect(top(page).getByTestId('wholesale-checkout-empty')).toHaveText(t('no_product_in_cart'));
+      await expect(wholesaleProceed(page)).toBeDisabled();
+    },
+  ],
+  [
+    claimDigital,
+    async (page) => {
+      await expect(top(page).getByTestId('auction-checkout-claimed')).toHaveText(
+        t('your_auction_claimed_successfully'),
+      );
+      await expect(claimProceed(page)).toHaveCount(0);
+    },
+  ],
+]);
+
+for (const [road, nothingLeft] of NOTHING_LEFT_TO_PAY) {
+  test(`${road.name} × paid while its record cannot be read: the checkout behind offers no second payment`, async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(45_000 + CONFIRM_WAIT_MS);
+    const token = await road.open(page, request);
+    await lookupFault(request, { status: 500, body: { message: 'Server error' }, times: 100 });
+    await road.send(page);
+    await payOnProviderPage(page);
+    const dialog = outcomeDialog(page, 'payment_not_confirmed_yet');
+    await expect(dialog.getByText(t('payment_not_confirmed_yet_text'))).toBeVisible({ timeout: CONFIRM_WAIT_MS });
+    expect(await road.held(request, token)).toBe(true);
+    await dialog.getByRole('button', { name: t('ok') }).click();
+    await nothingLeft(page);
+  });
+}

@@ -1,5 +1,6 @@
 import { DioClient } from '../../data/datasource/remote/dio/dio_client';
 import { isOk } from '../../data/repositories/reply_reader';
+import { PriceConverter } from '../../helper/price_converter';
 import { ifMade, rootScope } from '../../helper/root_scope';
 import { RouterHelper } from '../../helper/router_helper';
 import { AuthController } from '../auth/controllers/auth_controller';
@@ -11,6 +12,16 @@ import { SplashController } from '../splash/controllers/splash_controller';
 import { CheckoutController } from './controllers/checkout_controller';
 import { CheckoutRepository, CheckoutRepositoryInterface } from './domain/repositories/checkout_repository';
 import { CheckoutService, CheckoutServiceInterface } from './domain/services/checkout_service';
+
+/** A discount as the referral discount is asked with: the chosen currency's plain number text. */
+function couponDiscountText(discount: number): string {
+  try {
+    return PriceConverter.convertPriceWithoutSymbol(discount);
+  } catch {
+    // Without a configuration the amount is sent as it stands.
+    return String(discount);
+  }
+}
 
 const lineMarks = (lines: readonly { id?: number; quantity: number }[]) =>
   lines.map((line) => ({ id: line.id ?? 0, quantity: line.quantity }));
@@ -50,6 +61,16 @@ export const checkoutFeature: AfterStartFeature = {
               rootScope.read(CouponController).reloadDiscount(),
             ]);
             return isOk(reloaded) ? cart.cartList : undefined;
+          },
+          couponDiscountText: () => {
+            const coupon = rootScope.read(CouponController);
+            return coupon.isApplied ? couponDiscountText(coupon.discount ?? 0) : '0';
+          },
+          recheckCoupon: async () => {
+            const coupon = rootScope.read(CouponController);
+            if (!coupon.isApplied) return false;
+            await coupon.reloadDiscount();
+            return !coupon.isApplied;
           },
         }),
     );

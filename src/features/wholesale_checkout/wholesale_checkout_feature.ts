@@ -40,6 +40,10 @@ export const wholesaleCheckoutFeature: ModeFeature<'wholesale'> = {
               g.items.flatMap((row) => (row.id === undefined ? [] : [row.id])),
             );
           },
+          held: () => {
+            const cart = rootScope.read(WholesaleCartController).cart;
+            return { couponCode: cart?.coupon?.code, total: cart?.summary.total };
+          },
         }),
     );
   },

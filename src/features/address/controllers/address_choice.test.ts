@@ -18,6 +18,8 @@ const unusedPeers = {
   selectedCartLines: () => [],
   reloadCart: async () => [],
   reloadCheckoutFigures: async () => undefined,
+  couponDiscountText: () => '0',
+  recheckCoupon: async () => false,
 };
 const holders: [string, () => Holder][] = [
   ['the retail checkout', () => new CheckoutController({} as CheckoutServiceInterface, unusedPeers)],

@@ -233,4 +233,26 @@ describe('AuctionCheckoutController', () => {
     ]);
     expect(checkout.offlinePaymentModel?.offlineMethods).toHaveLength(1);
   });
+
+  it.each<[Happened, boolean]>([
+    ['done', true],
+    ['notDone', false],
+    ['unknown', false],
+  ])(
+    'a payment page ended and the server holds the claim as %s: the checkout offers another claim unless done',
+    async (happened, claimed) => {
+      const { checkout, asked } = holder(undefined, happened);
+      let heard = 0;
+      checkout.addListener(() => {
+        heard += 1;
+      });
+      expect(await checkout.confirmClaim(704)).toBe(happened);
+      expect([asked, checkout.claimedAuctions.has(704), checkout.claimedAuctions.has(705), heard]).toEqual([
+        [704],
+        claimed,
+        false,
+        claimed ? 1 : 0,
+      ]);
+    },
+  );
 });

@@ -105,6 +105,8 @@ export class AuctionCheckoutController extends withAddressChoice(CheckoutPayment
   offlinePaymentModel: OfflinePaymentModel | undefined;
   /** A claim is on its way. */
   isLoading = false;
+  /** The auctions the server was found to hold as claimed after a payment page ended. */
+  claimedAuctions: ReadonlySet<number> = new Set();
 
   constructor(
     private readonly service: AuctionParticipationServiceInterface,
@@ -245,8 +247,19 @@ export class AuctionCheckoutController extends withAddressChoice(CheckoutPayment
     }
   }
 
-  /** Whether the auction is claimed, as the server now holds it (the page below shows it so). */
-  confirmClaim(auctionId: number): Promise<Happened> {
-    return this.details().lookUp(auctionId, (p) => p.myAuctionStatus === AuctionParticipationStatus.claimed);
+  /**
+   * Whether the auction is claimed, as the server now holds it (the page below shows it so). A
+   * claim the server holds is kept, so its checkout offers no second one.
+   */
+  async confirmClaim(auctionId: number): Promise<Happened> {
+    const happened = await this.details().lookUp(
+      auctionId,
+      (p) => p.myAuctionStatus === AuctionParticipationStatus.claimed,
+    );
+    if (happened === 'done' && !this.claimedAuctions.has(auctionId)) {
+      this.claimedAuctions = new Set([...this.claimedAuctions, auctionId]);
+      this.notifyListeners();
+    }
+    return happened;
   }
 }

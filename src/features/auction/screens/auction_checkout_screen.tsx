@@ -57,6 +57,8 @@ export default function AuctionCheckoutScreen({
   const taxIncluded = config?.taxIncluded === 1;
   const figures = auctionCheckoutFigures(myBidAmount, shippingFee, tax);
   const isLoading = useProvider(AuctionCheckoutController, (c) => c.isLoading);
+  // Back from a payment page whose end was not confirmed, the server may hold the claim already.
+  const claimed = useProvider(AuctionCheckoutController, (c) => c.claimedAuctions.has(productId));
   useProvider(AddressController, (a) => a.addressList);
   useProvider(ProfileController, (p) => p.balance);
   // A claim on its way or taken ends this checkout: a second tap before the next page is in
@@ -91,7 +93,7 @@ export default function AuctionCheckoutScreen({
   };
 
   const proceed = () => {
-    if (sending.current) return;
+    if (sending.current || readHolder(AuctionCheckoutController).claimedAuctions.has(productId)) return;
     const checkout = readHolder(AuctionCheckoutController);
     if (checkout.isLoading) return;
     const list = readHolder(AddressController).addressList;
@@ -172,16 +174,22 @@ export default function AuctionCheckoutScreen({
           </div>
         ) : (
           <>
-            <CheckoutConditionCheckBox />
+            {!claimed && <CheckoutConditionCheckBox />}
             <div className="auction-checkout-final" data-testid="auction-checkout-final">
               <span>{taxTaggedLabel(getTranslated('final_bid_price'), taxIncluded, getTranslated('inc_vat_tax'))}</span>
               <strong>
                 <CustomDirectionalityWidget textChild={money(figures.total)} />
               </strong>
             </div>
-            <button type="button" className="checkout-primary-button auction-checkout-wide" onClick={proceed}>
-              {getTranslated('proceed_to_checkout')}
-            </button>
+            {claimed ? (
+              <p className="checkout-hint checkout-centre" role="status" data-testid="auction-checkout-claimed">
+                {getTranslated('your_auction_claimed_successfully')}
+              </p>
+            ) : (
+              <button type="button" className="checkout-primary-button auction-checkout-wide" onClick={proceed}>
+                {getTranslated('proceed_to_checkout')}
+              </button>
+            )}
           </>
         )}
       </IonFooter>

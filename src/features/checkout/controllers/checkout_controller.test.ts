@@ -42,6 +42,8 @@ interface CartStandIn {
   afterReload: CartLineMark[] | undefined;
   /** The cart's lines once the checkout's figures are reloaded (none: that reload fails). */
   figures?: readonly CartModel[];
+  /** Whether the coupon's recheck finds the server no longer takes it. */
+  couponDropped?: boolean;
 }
 
 function setup(
@@ -68,6 +70,11 @@ function setup(
         figureReloads.push(controller.isLoading);
         return cart.figures;
       },
+      couponDiscountText: () => '4.00',
+      recheckCoupon: async () => {
+        couponRechecks.push(controller.isLoading);
+        return cart.couponDropped ?? false;
+      },
     },
   );
   return { controller, sent, opened, payments };
@@ -75,6 +82,8 @@ function setup(
 
 /** Each reload of the checkout's figures, with whether the checkout took no tap meanwhile. */
 const figureReloads: boolean[] = [];
+/** Each recheck of the applied coupon, with whether the checkout took no tap meanwhile. */
+const couponRechecks: boolean[] = [];
 const body = (r: SentRequest) => JSON.parse(String(r.data)) as Json;
 const placed: [boolean, string | undefined, boolean][] = [];
 const record = (success: boolean, _message: string, ids: string | undefined, newUser: boolean) => {
@@ -93,6 +102,7 @@ beforeEach(() => {
   snackBarQueue.clear();
   placed.length = 0;
   figureReloads.length = 0;
+  couponRechecks.length = 0;
 });
 
 describe('records', () => {
@@ -340,7 +350,7 @@ describe('a total the server no longer charges', () => {
 
     await send(controller);
 
-    expect(body(sent[sent.length - 1]).order_amount).toBe(25.48);
+    expect(body(sent.filter((r) => r.method === 'POST').at(-1) as SentRequest).order_amount).toBe(25.48);
     // Nothing placed, no page opened: the figures were loaded again while the checkout took no tap.
     expect([placed, opened, figureReloads, controller.isLoading]).toEqual([[], [], [true], false]);
     expect([snackBarQueue.current?.message, snackBarQueue.current?.type]).toEqual([
@@ -348,6 +358,93 @@ describe('a total the server no longer charges', () => {
       SnackBarType.warning,
     ]);
     expect(chosen()).toEqual(before);
+  });
+
+  /** The server's refusal of a coupon that stopped applying (another order took the first-order one). */
+  const couponRefused: FakeAnswer = {
+    status: 422,
+    data: {
+      message: 'This coupon is for a first order only',
+      errors: [{ error_code: 'coupon_first_order', message: 'This coupon is for a first order only' }],
+    },
+  };
+  const withCoupon = (): PlaceOrderRequest => ({ ...order('11'), coupon: { code: 'FIRST5', discount: '4.0' } });
+  const sends: [string, (c: CheckoutController) => Promise<unknown>][] = [
+    ['cash on delivery', (c) => c.placeCodOrder(withCoupon(), record)],
+    ['the wallet', (c) => c.placeOrder(withCoupon(), { kind: 'wallet' }, record)],
+    ['an offline method', (c) => c.placeOrder(withCoupon(), c.offlinePayment('paid'), record)],
+    ['a payment page', (c) => c.digitalPaymentPlaceOrder(withCoupon(), 'stripe')],
+  ];
+  const refusals: [string, FakeAnswer, { couponDropped: boolean; named: number | undefined }][] = [
+    ['a total the referral discount no longer lowers', totalChanged, { couponDropped: false, named: 71.2 }],
+    ['a coupon that stopped applying', couponRefused, { couponDropped: true, named: undefined }],
+  ];
+  const cases = refusals.flatMap(([refusal, answer, outcome]) =>
+    sends.map(([payment, send]) => [refusal, payment, answer, outcome, send] as const),
+  );
+
+  it.each(cases)(
+    '%s, paid by %s: every figure is read again, the referral discount too, and nothing is placed',
+    async (_refusal, _payment, answer, outcome, send) => {
+      const referral = (r: SentRequest) => r.url.endsWith('/referral-discount');
+      const { controller, sent, opened } = setup(
+        (r) => (referral(r) ? { data: { content: { data: { amount: 0 } } } } : answer),
+        true,
+        { selected: [], afterReload: [], couponDropped: outcome.couponDropped },
+      );
+      controller.referralAmount = new ReferralAmount(5);
+      // What the figures come to once read again: the referral discount no longer takes its 5 off.
+      controller.openCheckout(undefined, () => 30.48 - (controller.referralAmount?.amount ?? 0));
+      const heard: (number | undefined)[] = [];
+      controller.addListener(() => heard.push(controller.namedTotal?.amount));
+
+      const changed = await send(controller);
+
+      expect([placed, opened, figureReloads, controller.isLoading]).toEqual([[], [], [true], false]);
+      expect(couponRechecks).toEqual(outcome.couponDropped ? [true] : []);
+      expect(sent.filter(referral).map((r) => r.params?.coupon_discount)).toEqual(['4.00']);
+      expect(controller.referralAmount?.amount).toBe(0);
+      expect(controller.namedTotal).toEqual(
+        outcome.named === undefined ? undefined : { amount: outcome.named, figures: 30.48 },
+      );
+      expect(heard.at(-1)).toBe(outcome.named);
+      // The form over the checkout is told the total the checkout now shows.
+      if (changed !== undefined && !('isSuccess' in (changed as object))) {
+        expect(changed).toEqual({ totalNow: outcome.named ?? 30.48 });
+      }
+    },
+  );
+
+  it('a refusal of something else while a coupon is applied keeps the coupon and shows the server words', async () => {
+    const { controller } = setup(
+      () => ({
+        status: 422,
+        data: {
+          message: 'We do not deliver to this zip code',
+          errors: [{ message: 'We do not deliver to this zip code' }],
+        },
+      }),
+      true,
+      { selected: [], afterReload: [], couponDropped: false },
+    );
+    await controller.placeOrder(withCoupon(), { kind: 'wallet' }, record);
+    expect([couponRechecks, figureReloads, controller.namedTotal]).toEqual([[true], [], undefined]);
+    expect(snackBarQueue.current?.message).toBe('We do not deliver to this zip code');
+  });
+
+  it.each<[string, number | undefined]>([
+    ['no coupon sent', undefined],
+    ['a session refused', 401],
+    ['a road switched off', 403],
+    ['a server failure', 500],
+  ])('the coupon is not asked again for %s', async (_name, status) => {
+    const { controller } = setup(() => ({ status: status ?? 422, data: { message: 'no' } }), true, {
+      selected: [],
+      afterReload: [],
+      couponDropped: true,
+    });
+    await controller.placeOrder(status === undefined ? order('11') : withCoupon(), { kind: 'wallet' }, record);
+    expect(couponRechecks).toEqual([]);
   });
 
   it('says so to the form it was placed from, and the next confirmation sends the new total', async () => {
@@ -358,7 +455,8 @@ describe('a total the server no longer charges', () => {
     expect(await controller.placeOrder({ ...order('11'), orderAmount: 71.2 }, { kind: 'wallet' }, record)).toBe(
       undefined,
     );
-    expect([sent.map((r) => body(r).order_amount), placed]).toEqual([[25.48, 71.2], [[true, '8', false]]]);
+    const orders = sent.filter((r) => r.method === 'POST');
+    expect([orders.map((r) => body(r).order_amount), placed]).toEqual([[25.48, 71.2], [[true, '8', false]]]);
   });
 
   /** A cart line as the server sends it: its tax is the whole line's, its saving the whole group's. */

@@ -21,6 +21,7 @@ import { OfflinePaymentModel, ReferralAmount } from '../domain/models/offline_pa
 import type { CheckoutServiceInterface, OrderRequest } from '../domain/services/checkout_service';
 import type { BoughtLine, BoughtNowReload } from './bought_now';
 import { addressGate, addressIds, couponValues, paymentBranch } from './checkout_choices';
+import { type NamedTotal, payableTotal } from './named_total';
 import { type CartLineMark, ordersPlacedFrom, type PlacedBy } from './placed_orders';
 
 /** Told once an order is placed: the reply as text, the order ids ("7,8") and whether a guest got an account. */
@@ -92,7 +93,17 @@ export interface CheckoutPeers {
    * the applied coupon's discount. Gives the cart's lines as reloaded, none when that failed.
    */
   reloadCheckoutFigures(): Promise<readonly CartModel[] | undefined>;
+  /** The applied coupon's discount as the referral discount is asked with ("0" without a coupon). */
+  couponDiscountText(): string;
+  /**
+   * Asks the server again whether it takes the applied coupon on the cart as it is now; a code it
+   * no longer takes is dropped. Says whether it was dropped.
+   */
+  recheckCoupon(): Promise<boolean>;
 }
+
+/** Statuses that say nothing of the order's own contents: the session, a switched-off road, the rate. */
+const NOT_ABOUT_THE_ORDER = [401, 403, 408, 429];
 
 /** What a lost placement reply turned out to be: the orders it placed, none placed, or unknown. */
 type LostReply = { placed: number[] } | 'notPlaced' | 'unknown';
@@ -124,8 +135,15 @@ export class CheckoutController extends withAddressChoice(CheckoutPaymentHolder)
    * it draws what the product page handed over.
    */
   boughtNowReload: BoughtNowReload | undefined;
+  /**
+   * The total the server named when it last refused the confirmed one, for the checkout to show
+   * and send while its figures are those read after that refusal (`payableTotal`).
+   */
+  namedTotal: NamedTotal | undefined;
   /** The checkout open now buys one line now (with that line, when the product page named it). */
   private boughtNow: { line?: BoughtLine } | undefined;
+  /** What the open checkout's figures come to as the holders hold them now, before the server's word. */
+  private figuresTotal: (() => number) | undefined;
 
   constructor(
     private readonly service: CheckoutServiceInterface,
@@ -170,11 +188,14 @@ export class CheckoutController extends withAddressChoice(CheckoutPaymentHolder)
 
   /**
    * A checkout opens: no payment kind chosen, the consent unticked, and clearData. The chosen
-   * addresses stay until an order succeeds. `boughtNow` is given for a bought-now checkout.
+   * addresses stay until an order succeeds. `boughtNow` is given for a bought-now checkout;
+   * `figuresTotal` works out what its figures come to whenever asked.
    */
-  openCheckout(boughtNow?: { line?: BoughtLine }): void {
+  openCheckout(boughtNow?: { line?: BoughtLine }, figuresTotal?: () => number): void {
     this.boughtNow = boughtNow;
+    this.figuresTotal = figuresTotal;
     this.boughtNowReload = undefined;
+    this.namedTotal = undefined;
     this.resetPaymentMethod();
     if (this.isTermsChecked) this.toggleTermsCheck({ isUpdate: false });
     this.clearData();
@@ -312,6 +333,7 @@ export class CheckoutController extends withAddressChoice(CheckoutPaymentHolder)
       result = await this.service.cashOnDeliveryPlaceOrder(order, payment.changeAmount);
     }
     if (refusesChangedTotal(result)) return this.askAgainAtNewTotal(result);
+    if (await this.couponNoLongerTaken(result, request)) return this.askAgainWithoutCoupon();
     const placed = ApiEnvelope.content(result.response?.data).data;
     // No reply at all: the server may have placed the order before the connection went. The
     // customer is told nothing until the server's orders show which it was, or a retry would
@@ -349,23 +371,74 @@ export class CheckoutController extends withAddressChoice(CheckoutPaymentHolder)
   }
 
   /**
-   * The server refused the total the customer confirmed: the cart, a price or a shipping method
-   * changed since (on another device, say), and nothing was placed or taken. The figures are
-   * loaded again while the checkout takes no tap, so the next proceed shows and sends the new
-   * total; every choice (addresses, payment, note, consent) stays for the customer to confirm. A
-   * bought-now checkout draws its line as the reloaded cart holds it from then on.
+   * The server refused the total the customer confirmed: the cart, a price, a shipping method or
+   * a discount (a coupon's, the referral's) changed since (on another device, say), and nothing
+   * was placed or taken. Every figure the total is made of is loaded again while the checkout takes
+   * no tap, and the checkout shows the total the refusal names, so the next proceed sends what
+   * the server will charge; every choice (addresses, payment, note, consent) stays for the
+   * customer to confirm. A bought-now checkout draws its line as the reloaded cart holds it from
+   * then on.
    */
   private async askAgainAtNewTotal(result: ApiResponseModel): Promise<TotalChanged> {
+    await this.reloadFigures();
+    const named = totalNowOf(result);
+    const own = this.figuresTotal?.();
+    this.namedTotal =
+      named === undefined
+        ? undefined
+        : { amount: exactCents(named), figures: own === undefined ? undefined : exactCents(own) };
+    this.isLoading = false;
+    showCustomSnackBarWidget(getTranslated('order_total_changed'), SnackBarType.warning);
+    this.notifyListeners();
+    return { totalNow: named ?? this.totalShownNow() };
+  }
+
+  /**
+   * The server refused the coupon the order carried (no longer meant for this customer or cart)
+   * and the coupon holder dropped it with the server's words: nothing was placed, the figures are
+   * loaded again without it and the checkout shows the total they now come to; every other choice
+   * stays, and the next proceed sends no coupon.
+   */
+  private async askAgainWithoutCoupon(): Promise<TotalChanged> {
+    await this.reloadFigures();
+    this.namedTotal = undefined;
+    this.isLoading = false;
+    this.notifyListeners();
+    return { totalNow: this.totalShownNow() };
+  }
+
+  /** Whether a refused order was refused for its coupon: the server no longer takes that code. */
+  private async couponNoLongerTaken(result: ApiResponseModel, request: PlaceOrderRequest): Promise<boolean> {
+    const status = result.response?.statusCode;
+    if (request.coupon.code === '' || isOk(result) || status === undefined) return false;
+    if (status < 400 || status >= 500 || NOT_ABOUT_THE_ORDER.includes(status)) return false;
+    return this.peers.recheckCoupon();
+  }
+
+  /** Reads every figure of the total again: the cart, shipping, the coupon and the referral discount. */
+  private async reloadFigures(): Promise<void> {
     const lines = await this.peers.reloadCheckoutFigures();
+    // After the coupon: the referral discount is asked with the coupon's discount as it is now.
+    await this.reloadReferral(this.peers.couponDiscountText());
     if (this.boughtNow !== undefined && lines !== undefined) {
       // Only a refused bought-now checkout needs this: its code comes then, not with every start.
       const { boughtNowReloadOf } = await import('./bought_now');
       this.boughtNowReload = boughtNowReloadOf(lines, this.boughtNow.line);
     }
-    this.isLoading = false;
-    showCustomSnackBarWidget(getTranslated('order_total_changed'), SnackBarType.warning);
-    this.notifyListeners();
-    return { totalNow: totalNowOf(result) };
+  }
+
+  /** The referral discount read again; a failure keeps the one held, so the server's total shows. */
+  private async reloadReferral(couponDiscount: string): Promise<void> {
+    const result = await this.service.getReferralAmount(couponDiscount);
+    if (!isOk(result)) return;
+    const data = ApiEnvelope.content(result.response?.data).data;
+    this.referralAmount = ReferralAmount.fromJson(isMap(data) ? data : {});
+  }
+
+  /** The total the checkout shows now, as `payableTotal` gives it; none when it cannot be worked out. */
+  private totalShownNow(): number | undefined {
+    const own = this.figuresTotal?.();
+    return own === undefined ? this.namedTotal?.amount : payableTotal(own, this.namedTotal).total;
   }
 
   /**
@@ -396,6 +469,10 @@ export class CheckoutController extends withAddressChoice(CheckoutPaymentHolder)
     const result = await this.service.digitalPaymentPlaceOrder(this.orderRequest(request), paymentMethod);
     if (refusesChangedTotal(result)) {
       await this.askAgainAtNewTotal(result);
+      return result;
+    }
+    if (await this.couponNoLongerTaken(result, request)) {
+      await this.askAgainWithoutCoupon();
       return result;
     }
     const status = result.response?.statusCode;

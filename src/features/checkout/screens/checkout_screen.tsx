@@ -20,8 +20,9 @@ import { WalletPaymentWidget } from '../../payment/widgets/payment_choices';
 import { ProfileController } from '../../profile/controllers/profile_controller';
 import { ShippingController } from '../../shipping/controllers/shipping_controller';
 import { SplashController } from '../../splash/controllers/splash_controller';
-import type { BoughtLine } from '../controllers/bought_now';
+import type { BoughtLine, BoughtNowReload } from '../controllers/bought_now';
 import { CheckoutController, type OrderPlacedCallback } from '../controllers/checkout_controller';
+import { payableTotal } from '../controllers/named_total';
 import { checkoutTotal, subTotalLabel } from '../widgets/checkout_rules';
 import {
   ChoosePaymentWidget,
@@ -65,6 +66,31 @@ export function orderPlacedCallback(success: boolean, message: string, orderIds:
   else showCustomSnackBarWidget(message, SnackBarType.error);
 }
 
+/** What the checkout's figures come to, with the tax added only where prices do not hold it. */
+function figuresTotal(
+  figures: CheckoutFigures,
+  discounts: { coupon: number; referral: number },
+  taxIncluded: boolean,
+): number {
+  return checkoutTotal({
+    totalOrderAmount: figures.totalOrderAmount,
+    shippingFee: figures.shippingFee,
+    discount: figures.discount,
+    couponDiscount: discounts.coupon,
+    referralDiscount: discounts.referral,
+    taxToAdd: taxIncluded ? 0 : figures.tax,
+  });
+}
+
+/** The figures a checkout draws: the cart's, or a bought-now line's until a refusal reloads them. */
+function drawnFigures(
+  cartFigures: CheckoutFigures,
+  boughtNow: CheckoutFigures | undefined,
+  reloaded: BoughtNowReload | undefined,
+): CheckoutFigures {
+  return boughtNow === undefined || reloaded === 'cart' ? cartFigures : (reloaded?.figures ?? boughtNow);
+}
+
 /**
  * Completes a retail order: addresses, coupon, payment, summary, note and the consent. The figures
  * are the cart's selected lines as the server last sent them (a bought-now line's, when the
@@ -85,7 +111,7 @@ export default function CheckoutScreen({
   );
   const cartFigures = useProvider(CartController, (cart) => cart.checkoutFigures(shipping, config), shallowEqual);
   const reloaded = useProvider(CheckoutController, (x) => x.boughtNowReload);
-  const figures = boughtNow === undefined || reloaded === 'cart' ? cartFigures : (reloaded?.figures ?? boughtNow);
+  const figures = drawnFigures(cartFigures, boughtNow, reloaded);
   const { totalOrderAmount, shippingFee, discount, tax, onlyDigital, hasPhysical, quantity } = figures;
   const taxIncluded = config?.taxIncluded === 1;
   const billingRequired = config?.billingInputByCustomer === 1;
@@ -96,6 +122,7 @@ export default function CheckoutScreen({
       isLoading: x.isLoading,
       terms: x.isTermsChecked,
       referral: x.referralAmount?.amount ?? 0,
+      named: x.namedTotal,
     }),
     shallowEqual,
   );
@@ -128,19 +155,30 @@ export default function CheckoutScreen({
     void readHolder(ShippingController).getChosenShippingMethod();
     if (config?.offlinePayment !== undefined) void checkout.getOfflinePaymentList();
     if (readHolder(AuthController).isLoggedIn()) void coupon.getAvailableCouponList();
-    checkout.openCheckout(boughtNow === undefined ? undefined : { line: boughtLine });
+    // What the figures come to as the holders hold them at the moment of asking (after a refused
+    // total has read them all again), the same sum this page draws.
+    const totalNow = () => {
+      const held = readHolder(ShippingController);
+      const chosen = { shippingList: held.shippingList, chosenShippingList: held.chosenShippingList };
+      const drawn = drawnFigures(
+        readHolder(CartController).checkoutFigures(chosen, config),
+        boughtNow,
+        checkout.boughtNowReload,
+      );
+      const discounts = { coupon: coupon.discount ?? 0, referral: checkout.referralAmount?.amount ?? 0 };
+      return figuresTotal(drawn, discounts, taxIncluded);
+    };
+    checkout.openCheckout(boughtNow === undefined ? undefined : { line: boughtLine }, totalNow);
   }, []);
 
   const taxToAdd = taxIncluded ? 0 : tax;
   const subTotal = totalOrderAmount + discount;
-  const total = checkoutTotal({
-    totalOrderAmount,
-    shippingFee,
-    discount,
-    couponDiscount,
-    referralDiscount: c.referral,
-    taxToAdd,
-  });
+  // The server's total after a refusal, while the figures are those read then; otherwise their sum.
+  const payable = payableTotal(
+    figuresTotal(figures, { coupon: couponDiscount, referral: c.referral }, taxIncluded),
+    c.named,
+  );
+  const total = payable.total;
 
   const proceed = async () => {
     if (placedRef.current) return;
@@ -251,6 +289,11 @@ export default function CheckoutScreen({
                 amount={PriceConverter.convertPrice(total)}
               />
             </div>
+            {payable.fromServer && (
+              <p className="checkout-hint" data-testid="checkout-total-from-server" role="status">
+                {getTranslated('total_from_server')}
+              </p>
+            )}
           </section>
           <section className="checkout-card">
             <label className="checkout-note">

@@ -47,6 +47,8 @@ async function attach(stored: Record<string, string> = {}) {
     selectedCartLines: () => [],
     reloadCart: async () => [],
     reloadCheckoutFigures: async () => undefined,
+    couponDiscountText: () => '0',
+    recheckCoupon: async () => false,
   });
   const locator = new ServiceLocator();
   locator.registerFactory(AuthController, () => auth);

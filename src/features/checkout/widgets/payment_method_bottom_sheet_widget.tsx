@@ -19,9 +19,9 @@ export function PaymentMethodBottomSheetWidget({ onlyDigital }: { onlyDigital: b
   const checkout = readHolder(CheckoutController);
   const [config] = useState(() => readHolder(SplashController).configModel);
   const codOn = config?.cashOnDelivery === true;
-  // Cash on delivery is the default choice wherever it may be used.
+  // Cash on delivery is the default choice wherever it may be used; a saved choice stays as it was.
   const [changeText, setChangeText] = useState(() => {
-    if (codOn && !onlyDigital && !checkout.isCodChecked) checkout.setOfflineChecked('cod', { notify: false });
+    if (codOn && !onlyDigital && !checkout.payment.hasChoice) checkout.setOfflineChecked('cod', { notify: false });
     return checkout.bringChangeAmount === undefined ? '' : realText(checkout.bringChangeAmount);
   });
   const selection = usePaymentSelection(CheckoutController);

@@ -27,6 +27,22 @@ describe('the payment choice', () => {
     expect([...state(p), p.digitalKey]).toEqual([false, false, false, -1, 'paypal']);
   });
 
+  it('has a choice once any kind or digital method is chosen, and none after a reset', () => {
+    const p = new PaymentSelection();
+    const steps: [() => void, boolean][] = [
+      [() => {}, false],
+      [() => p.toggle('wallet', methods), true],
+      [() => p.toggle('wallet', methods), false],
+      [() => p.chooseDigital(1, 'stripe'), true],
+      [() => p.toggle('offline', methods), true],
+      [() => p.reset(), false],
+    ];
+    for (const [step, expected] of steps) {
+      step();
+      expect(p.hasChoice).toBe(expected);
+    }
+  });
+
   it('an offline choice carries the chosen method and what is typed in its fields', () => {
     const p = new PaymentSelection();
     p.toggle('offline', methods);

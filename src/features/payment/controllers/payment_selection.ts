@@ -43,6 +43,11 @@ export class PaymentSelection {
   offlineFieldControllers: TextFieldController[] = [];
   offlineKeys: (string | undefined)[] = [];
 
+  /** Whether any way to pay is chosen: a kind, or a digital method. */
+  get hasChoice(): boolean {
+    return this.isCodChecked || this.isWalletChecked || this.isOfflineChecked || this.digitalIndex >= 0;
+  }
+
   /** Flips one kind and clears the others; offline starts on the first method with empty fields. */
   toggle(kind: PaymentKind, methods: readonly OfflineMethodShape[] | undefined): void {
     this.isCodChecked = kind === 'cod' ? !this.isCodChecked : false;

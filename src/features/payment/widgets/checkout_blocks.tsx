@@ -274,14 +274,19 @@ export function CheckoutConditionCheckBox({ holder = CheckoutController }: { hol
   );
   return (
     <div className="checkout-terms">
-      <input
-        id="checkout-terms-box"
-        type="checkbox"
-        checked={checked}
-        onChange={() => readHolder(holder).toggleTermsCheck()}
-      />
-      <span>
-        <label htmlFor="checkout-terms-box">{getTranslated('i_have_read_and_agree_to_the_website')}</label>{' '}
+      {/* Only the box gives the consent: the sentence beside it names it for screen readers but
+          takes no tap, and its links open their pages. The box's frame is its 48 px target. */}
+      <label className="checkout-terms-target">
+        <input
+          id="checkout-terms-box"
+          type="checkbox"
+          checked={checked}
+          aria-labelledby="checkout-terms-text"
+          onChange={() => readHolder(holder).toggleTermsCheck()}
+        />
+      </label>
+      <span className="checkout-terms-sentence">
+        <span id="checkout-terms-text">{getTranslated('i_have_read_and_agree_to_the_website')}</span>{' '}
         {link('terms_condition', 'terms-and-conditions')}
         {', '}
         {link('privacy_policy', 'privacy-policy')}

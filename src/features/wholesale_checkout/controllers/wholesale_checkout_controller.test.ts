@@ -41,6 +41,10 @@ const placed = { content: { data: { order_group_id: 'G', orders: [{ id: 5 }] } }
 /** Each reload of the cart, with whether the checkout was still placing meanwhile. */
 const cartReloads: boolean[] = [];
 
+/** The cart as the server holds it once it is loaded again: its coupon and its total. */
+type HeldCart = { couponCode: string | undefined; total: number | undefined };
+let cartNow: HeldCart = { couponCode: undefined, total: 0 };
+
 function setUp(answer: () => Promise<ApiResponseModel> = async () => reply(200, placed)) {
   const service = {
     placeWalletPayment: vi.fn(answer),
@@ -55,6 +59,7 @@ function setUp(answer: () => Promise<ApiResponseModel> = async () => reply(200, 
       cartReloads.push(checkout.isPlacing);
       return [41];
     },
+    held: () => cartNow,
   });
   return { service, checkout };
 }
@@ -62,6 +67,7 @@ function setUp(answer: () => Promise<ApiResponseModel> = async () => reply(200, 
 afterEach(() => {
   vi.restoreAllMocks();
   cartReloads.length = 0;
+  cartNow = { couponCode: undefined, total: 0 };
 });
 
 describe('WholesaleCheckoutController', () => {
@@ -215,4 +221,49 @@ describe('WholesaleCheckoutController', () => {
       expect(chosen()).toEqual(before);
     },
   );
+
+  const couponRefused = async () =>
+    reply(422, {
+      message: 'This coupon no longer applies to your cart',
+      errors: [{ error_code: 'coupon_not_applicable', message: 'This coupon no longer applies to your cart' }],
+    });
+  const withCoupon = { ...confirmed, couponCode: 'BULK5' };
+
+  it.each<
+    [string, (c: WholesaleCheckoutController) => Promise<{ isSuccess: boolean; message?: string; totalNow?: number }>]
+  >([
+    ['the wallet', (c) => c.placeWalletPayment(withCoupon)],
+    ['cash on delivery', (c) => c.placeCashOnDelivery(withCoupon)],
+    ['an offline method', (c) => c.placeOfflinePayment(withCoupon, 'paid')],
+  ])(
+    'a coupon the cart no longer meets, paid by %s: the cart is loaded without it and the form is told its total',
+    async (_name, send) => {
+      const { checkout } = setUp(couponRefused);
+      await checkout.getOfflinePaymentList();
+      cartNow = { couponCode: undefined, total: 93630 };
+
+      const result = await send(checkout);
+
+      expect([result.isSuccess, result.message, result.totalNow]).toEqual([
+        false,
+        'This coupon no longer applies to your cart',
+        93630,
+      ]);
+      expect([cartReloads, checkout.isPlacing]).toEqual([[true], false]);
+    },
+  );
+
+  it.each<[string, { couponCode: string | undefined; total: number }, typeof withCoupon | typeof confirmed]>([
+    [
+      'the cart still holds the coupon: the refusal was about something else',
+      { couponCode: 'BULK5', total: 88948 },
+      withCoupon,
+    ],
+    ['no coupon was sent', { couponCode: undefined, total: 88948 }, confirmed],
+  ])('a refusal where %s names no new total', async (_name, held, placement) => {
+    const { checkout } = setUp(couponRefused);
+    cartNow = held;
+    const result = await checkout.placeWalletPayment(placement);
+    expect([result.isSuccess, result.totalNow]).toEqual([false, undefined]);
+  });
 });

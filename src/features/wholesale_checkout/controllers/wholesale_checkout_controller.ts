@@ -34,7 +34,12 @@ export interface WholesaleOrderCart {
   checkoutLineIds(): readonly number[];
   /** Loads the cart again: the ids of its lines now, none when it could not be read. */
   reloadedLineIds(guestId: string | undefined): Promise<readonly number[] | undefined>;
+  /** The coupon the cart held when it was last loaded, and its total then. */
+  held(): { couponCode: string | undefined; total: number | undefined };
 }
+
+/** Statuses that say nothing of the order's own contents: the session, a switched-off road, the rate. */
+const NOT_ABOUT_THE_ORDER = [401, 403, 408, 429];
 
 function reportUnlessScreens(result: ApiResponseModel, status: number | undefined): void {
   if (status === undefined || !SCREEN_STATUSES.includes(status)) ApiChecker.checkApi(result);
@@ -206,6 +211,12 @@ export class WholesaleCheckoutController extends withAddressChoice(PaymentHolder
           const message = await this.reloadAtNewTotal(placement);
           return new WholesaleOrderPlaceResult(409, undefined, message, totalNowOf(reply));
         }
+        if (await this.couponFellAway(reply, placement)) {
+          // The form over the checkout asks for what the cart comes to without the coupon.
+          const refused = WholesaleOrderPlaceResult.of(reply);
+          const message = refused.message || getTranslated('coupon_no_longer_applies');
+          return new WholesaleOrderPlaceResult(refused.statusCode, undefined, message, this.cart?.held().total);
+        }
         const outcome = await settleMoneyStep(
           reply,
           (body) => readBody(body, (json) => json),
@@ -240,6 +251,20 @@ export class WholesaleCheckoutController extends withAddressChoice(PaymentHolder
   private async reloadAtNewTotal(placement: WholesalePlacement): Promise<string> {
     await this.cart?.reloadedLineIds(placement.guest?.guestId);
     return getTranslated('order_total_changed');
+  }
+
+  /**
+   * Whether the server refused the order for its coupon: the cart, loaded again, no longer holds
+   * the code the order carried (the server let it fall away once the cart stopped meeting it), so
+   * the next order goes without it, at the total the cart now comes to.
+   */
+  private async couponFellAway(reply: ApiResponseModel, placement: WholesalePlacement): Promise<boolean> {
+    const status = reply.response?.statusCode;
+    const code = placement.couponCode ?? '';
+    if (this.cart === undefined || code === '' || isOk(reply) || status === undefined) return false;
+    if (status < 400 || status >= 500 || NOT_ABOUT_THE_ORDER.includes(status)) return false;
+    if ((await this.cart.reloadedLineIds(placement.guest?.guestId)) === undefined) return false;
+    return this.cart.held().couponCode !== code;
   }
 
   private async lookUpPlacedLines(lines: readonly number[], guestId: string | undefined): Promise<Happened> {

@@ -86,6 +86,11 @@ export default function WholesaleCheckoutScreen({ showBackButton = true }: { sho
     shallowEqual,
   );
   const summary = useProvider(WholesaleCartController, (c) => c.cart?.summary);
+  // Whether the cart as the server last sent it holds anything to order: after a payment page (paid
+  // or not confirmed), the reload may find the lines gone, and nothing is left to pay for.
+  const orderable = useProvider(WholesaleCartController, (c) =>
+    c.cart === undefined ? undefined : c.cart.checkoutRows.length > 0,
+  );
   useProvider(AddressController, (a) => a.addressList);
   const passwordField = useRef<TextFieldHandle | null>(null);
   const confirmField = useRef<TextFieldHandle | null>(null);
@@ -134,6 +139,8 @@ export default function WholesaleCheckoutScreen({ showBackButton = true }: { sho
   const proceed = () => {
     const checkout = readHolder(WholesaleCheckoutController);
     if (checkout.isPlacing || sending.current) return;
+    // Nothing to order (the cart is gone, or not loaded): the button is off, and a tap sends nothing.
+    if ((readHolder(WholesaleCartController).cart?.checkoutRows.length ?? 0) === 0) return;
     const list = readHolder(AddressController).addressList;
     const guest = !readHolder(AuthController).isLoggedIn();
     const road = wholesaleProceedRoad(
@@ -210,7 +217,13 @@ export default function WholesaleCheckoutScreen({ showBackButton = true }: { sho
           />
           {signedIn && WidgetBindings.slots.wholesaleCouponRow?.()}
           <WholesaleChoosePaymentWidget />
-          <WholesaleCheckoutOrderSummaryWidget summary={summary} />
+          {orderable === false ? (
+            <p className="checkout-card checkout-centre" role="status" data-testid="wholesale-checkout-empty">
+              {getTranslated('no_product_in_cart')}
+            </p>
+          ) : (
+            <WholesaleCheckoutOrderSummaryWidget summary={summary} />
+          )}
           <WholesaleCheckoutOrderNoteWidget />
         </div>
       </IonContent>
@@ -225,7 +238,7 @@ export default function WholesaleCheckoutScreen({ showBackButton = true }: { sho
             <button
               type="button"
               className="checkout-primary-button wholesale-checkout-proceed"
-              disabled={!terms}
+              disabled={!terms || orderable !== true}
               onClick={proceed}
             >
               {getTranslated('proceed')}

@@ -75,7 +75,7 @@ export function WholesaleChoosePaymentWidget() {
 
 /**
  * Cash on delivery (with the courier's change), the wallet (signed in only), the configured
- * digital methods and the offline methods. Opening it chooses cash on delivery where it is on; a
+ * digital methods and the offline methods. Opening it with nothing chosen chooses cash on delivery where it is on; a
  * tap on cash on delivery or the wallet chooses it (a second tap keeps it), the offline box clears
  * with a second tap. The change amount is kept on closing, whatever closes it.
  */
@@ -85,7 +85,7 @@ export function WholesalePaymentMethodBottomSheetWidget() {
   const [config] = useState(() => readHolder(SplashController).configModel);
   const codOn = config?.cashOnDelivery === true;
   const [changeText, setChangeText] = useState(() => {
-    if (codOn && !holder.isCodChecked) holder.setOfflineChecked('cod', { notify: false });
+    if (codOn && !holder.payment.hasChoice) holder.setOfflineChecked('cod', { notify: false });
     return holder.changeAmount === undefined ? '' : String(holder.changeAmount);
   });
   const selection = usePaymentSelection(WholesaleCheckoutController);
