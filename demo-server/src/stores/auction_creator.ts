@@ -96,8 +96,24 @@ export function saleBreakdown(bid: number, shippingFee: number, tax: number, per
     total_payable: roundMoney(sumOf([bid, shippingFee, tax])),
     commission_percentage: percent,
     commission_amount: commission,
-    vendor_receivable: roundMoney(bid - commission),
+    // The creator ships the item and charges the tax, so all the winner paid is theirs but the commission.
+    vendor_receivable: roundMoney(sumOf([bid, shippingFee, tax, -commission])),
     tax_type: 'exclusive',
+  };
+}
+
+/**
+ * What a sale credits the creator once the winner's money is in, by the way it was paid, and
+ * whether the marketplace has its commission with that. Paid to the marketplace (from the wallet,
+ * on a payment page, by an approved offline report), the credit is the receivable: the commission
+ * is kept back from it. Paid on delivery, the creator collected all of it and pays the commission
+ * afterwards. Either way what stays with the creator is the receivable.
+ */
+export function creatorCreditOf(breakdown: Json, paymentMethod: unknown): { amount: number; commissionTaken: boolean } {
+  const onDelivery = paymentMethod === 'cash_on_delivery';
+  return {
+    amount: Number(onDelivery ? breakdown.total_payable : breakdown.vendor_receivable),
+    commissionTaken: !onDelivery,
   };
 }
 
@@ -202,6 +218,7 @@ function soldAt(percent: number, delivery: string | null, paymentMethod: string,
     billing_address_info: SHIPPING,
     total_tax_amount: tax,
     payment_info: { payment_status: 'paid', payment_method: paymentMethod, paid_amount: total },
+    admin_commission_given: creatorCreditOf(breakdown, paymentMethod).commissionTaken,
     transactions: [
       { id: 1, type: 'auction_payment', amount: total, payment_method: paymentMethod, payment_status: 'paid' },
     ],
@@ -692,7 +709,6 @@ export class CreatorAuctionStore {
         const payment = (a.product.payment_info ?? {}) as Json;
         // A seeded sale was paid when it sold; a claim since the start says when its money came in.
         const paidAt = payment.payment_status === 'paid' ? (dateOf(a.product.paid_at) ?? soldAt) : undefined;
-        const collected = payment.payment_method === 'cash_on_delivery';
         const moves = (a.product.transactions ?? []) as Json[];
         return {
           auctionId: Number(a.product.id),
@@ -704,10 +720,7 @@ export class CreatorAuctionStore {
           commission: Number(b.commission_amount),
           receivable: Number(b.vendor_receivable),
           commissionGiven: a.product.admin_commission_given === true,
-          credit: paidAt && {
-            amount: Number(collected ? b.total_payable : b.vendor_receivable),
-            at: paidAt,
-          },
+          credit: paidAt && { amount: creatorCreditOf(b, payment.payment_method).amount, at: paidAt },
           commissionPaid: moves.flatMap((t) => {
             const at = dateOf(t.paid_at);
             return t.type === 'commission_payment' && t.payment_status === 'paid' && at
@@ -742,6 +755,8 @@ export class CreatorAuctionStore {
         payment_method: claim.paymentMethod,
         paid_amount: claim.paymentStatus === 'paid' ? claim.amount : 0,
       },
+      admin_commission_given:
+        claim.paymentStatus === 'paid' && creatorCreditOf(breakdown, claim.paymentMethod).commissionTaken,
       transactions: [
         {
           id: 1,
@@ -766,6 +781,9 @@ export class CreatorAuctionStore {
     auction.product = {
       ...auction.product,
       payment_info: { ...(auction.product.payment_info as Json), payment_status: 'paid', paid_amount: claim.amount },
+      admin_commission_given:
+        auction.product.admin_commission_given === true ||
+        creatorCreditOf(breakdownOf(auction), claim.paymentMethod).commissionTaken,
       transactions: transactions.map((t) => (t.type === 'auction_payment' ? { ...t, payment_status: 'paid' } : t)),
       paid_at: claim.paidAt ?? new Date().toISOString(),
       updated_at: new Date().toISOString(),
