@@ -9,6 +9,7 @@ import {
   AUCTION_TAGS,
   auctionStatusOf,
   auctionSuggestions,
+  entryFeeCharged,
   filterAuctions,
   sortAuctions,
 } from '../stores/auction_search';
@@ -41,13 +42,18 @@ export function auctionRoutes(app: FastifyInstance, state: DemoState): void {
   auctionRecentViewRoutes(app, state);
 }
 
-/** The auctions the public lists show, each as it stands now. */
+/** The auctions the public lists show, each as it stands now, with the entry fee its join charges. */
 function publicAuctions(state: DemoState): Json[] {
   return [
     ...state.auctionBoard.listed.map((item) => state.auctionBids.listing(item)),
     ...state.auctionBids.openedListings(),
-  ];
+  ].map((item) => withEntryFee(state, item));
 }
+
+const withEntryFee = (state: DemoState, item: Json): Json => ({
+  ...item,
+  entry_fee: entryFeeCharged(state.config(), item.starting_price),
+});
 
 // The search's name suggestions and popular tags.
 
@@ -122,7 +128,7 @@ function auctionRecentViewRoutes(app: FastifyInstance, state: DemoState): void {
       // A listed auction as the lists carry it; one of the seeded bidder states as its page does.
       const listed = state.auctionBoard.listedItem(String(view.auctionId));
       const auction = listed
-        ? state.auctionBids.listing(listed)
+        ? withEntryFee(state, state.auctionBids.listing(listed))
         : state.auctionBids.find(String(view.auctionId))?.product;
       return auction
         ? [{ id: view.id, auction_product_id: view.auctionId, viewed_at: view.at, auctionProduct: auction }]

@@ -5,7 +5,7 @@ import { AUCTION_CATEGORIES } from './auction_category_seeds';
 import type { AuctionClaim } from './auction_claims';
 import { bidderOf, bidsFor } from './auction_details';
 import { checkedMethodInfo } from './auction_payouts';
-import { OTHER_BIDDERS, type SeedAuction, type SeedBid, serverTime } from './auction_seeds';
+import { OTHER_BIDDERS, participantsOf, type SeedAuction, type SeedBid, serverTime } from './auction_seeds';
 import { auctionTaxOn } from './auction_taxes';
 import { DEMO_CUSTOMER_ID } from './lists';
 
@@ -1049,7 +1049,7 @@ export class CreatorAuctionStore {
       ...product
     } = auction.product;
     const top = [...auction.bids].sort((a, b) => b.amount - a.amount)[0]?.amount ?? null;
-    const participants = new Set(auction.bids.map((b) => b.userId)).size;
+    const participants = participantsOf(auction.bids);
     return {
       ...product,
       highest_bid_amount: top,

@@ -63,6 +63,9 @@ export interface SeedBid {
   rolledBack?: boolean;
 }
 
+/** How many bidders an auction has: the one figure its cards, lists and page all tell. */
+export const participantsOf = (bids: readonly SeedBid[]): number => new Set(bids.map((b) => b.userId)).size;
+
 /** What the demo customer has in a seeded auction. */
 export interface SeedStanding {
   myAuctionStatus: string;
