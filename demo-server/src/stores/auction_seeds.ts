@@ -208,7 +208,8 @@ function seedAuctions(): SeedAuction[] {
         total_tax_amount: 0,
       }),
       bids: bidsUpTo(135, 7, [0, 2]),
-      standing: { myAuctionStatus: 'won', participation: entry() },
+      // Its claim window opened when it ended.
+      standing: { myAuctionStatus: 'won', participation: entry(), claimStartHoursAgo: 2 },
     },
     {
       product: product(7, 'bid-lost', 'Vintage typewriter', ended(3)),
