@@ -129,8 +129,8 @@ describe('GET /api/v6/auction/sales-report', () => {
     const owing = rows.filter((row) => row.admin_commission_given !== true).map((row) => row.id);
     const rug = (await get('/api/v6/auction/products/my-delivered-cod-rug?view=creator')).body.content.product;
     expect(owing).toEqual([rug.id]);
-    const lens = (await get('/api/v6/auction/products/my-delivered-wallet-lens?view=creator')).body.content.product;
-    expect(lens.admin_commission_given).toBe(true);
+    // The rug's page still offers its commission; the commission route has none due on the others.
+    expect(rug.admin_commission_given).toBe(false);
   });
 
   it('sums a custom range by day, both ends included', async () => {

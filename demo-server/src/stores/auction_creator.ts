@@ -218,7 +218,6 @@ function soldAt(percent: number, delivery: string | null, paymentMethod: string,
     billing_address_info: SHIPPING,
     total_tax_amount: tax,
     payment_info: { payment_status: 'paid', payment_method: paymentMethod, paid_amount: total },
-    admin_commission_given: creatorCreditOf(breakdown, paymentMethod).commissionTaken,
     transactions: [
       { id: 1, type: 'auction_payment', amount: total, payment_method: paymentMethod, payment_status: 'paid' },
     ],
@@ -571,7 +570,12 @@ export interface OwnSale {
   shipping?: number;
   commission?: number;
   receivable?: number;
-  /** Whether the marketplace has had its commission on the sale (the product's own flag). */
+  /**
+   * Whether the marketplace has had its commission on the sale: kept back from what the winner paid
+   * it, or paid by the creator. The product's own `admin_commission_given` tells the second only,
+   * the commission the creator still owes on a cash-on-delivery sale (its page offers nothing more
+   * once it is set).
+   */
   commissionGiven?: boolean;
   /**
    * What the sale brought the creator, once its money is in: its receivable, or on cash on
@@ -710,6 +714,7 @@ export class CreatorAuctionStore {
         // A seeded sale was paid when it sold; a claim since the start says when its money came in.
         const paidAt = payment.payment_status === 'paid' ? (dateOf(a.product.paid_at) ?? soldAt) : undefined;
         const moves = (a.product.transactions ?? []) as Json[];
+        const credit = creatorCreditOf(b, payment.payment_method);
         return {
           auctionId: Number(a.product.id),
           createdAt,
@@ -719,8 +724,10 @@ export class CreatorAuctionStore {
           shipping: Number(b.shipping_fee),
           commission: Number(b.commission_amount),
           receivable: Number(b.vendor_receivable),
-          commissionGiven: a.product.admin_commission_given === true,
-          credit: paidAt && { amount: creatorCreditOf(b, payment.payment_method).amount, at: paidAt },
+          // Kept back from a credit paid to the marketplace, or paid by the creator on a cash-on-delivery sale.
+          commissionGiven:
+            (paidAt !== undefined && credit.commissionTaken) || a.product.admin_commission_given === true,
+          credit: paidAt && { amount: credit.amount, at: paidAt },
           commissionPaid: moves.flatMap((t) => {
             const at = dateOf(t.paid_at);
             return t.type === 'commission_payment' && t.payment_status === 'paid' && at
@@ -755,8 +762,6 @@ export class CreatorAuctionStore {
         payment_method: claim.paymentMethod,
         paid_amount: claim.paymentStatus === 'paid' ? claim.amount : 0,
       },
-      admin_commission_given:
-        claim.paymentStatus === 'paid' && creatorCreditOf(breakdown, claim.paymentMethod).commissionTaken,
       transactions: [
         {
           id: 1,
@@ -781,9 +786,6 @@ export class CreatorAuctionStore {
     auction.product = {
       ...auction.product,
       payment_info: { ...(auction.product.payment_info as Json), payment_status: 'paid', paid_amount: claim.amount },
-      admin_commission_given:
-        auction.product.admin_commission_given === true ||
-        creatorCreditOf(breakdownOf(auction), claim.paymentMethod).commissionTaken,
       transactions: transactions.map((t) => (t.type === 'auction_payment' ? { ...t, payment_status: 'paid' } : t)),
       paid_at: claim.paidAt ?? new Date().toISOString(),
       updated_at: new Date().toISOString(),
