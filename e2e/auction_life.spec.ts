@@ -245,13 +245,13 @@ test('a sold own auction settles: its payout request carries that sale’s own r
   });
   await bar.getByRole('button', { name: t('withdraw_request') }).click();
   const sheet = page.getByTestId('withdraw-request-sheet');
-  // 130 less the configured 5 % commission.
-  await expect(sheet.getByLabel(new RegExp(`^${t('withdraw_amount')}`))).toHaveValue('$123.50');
+  // All she paid (130, 4.50 shipping, 6.50 VAT) less the configured 5 % commission on the bid.
+  await expect(sheet.getByLabel(new RegExp(`^${t('withdraw_amount')}`))).toHaveValue('$134.50');
   await sheet.getByLabel('Account Holder Name').fill('Demo Customer');
   await sheet.getByLabel('Bank Name').fill('Harbour Savings Bank');
   await sheet.getByLabel('Account Number').fill('0099887766');
   await sheet.getByTestId('withdraw-send').click();
   await expect(sheet).toBeHidden();
   await expect(details.getByTestId('withdrawal-card')).toHaveAttribute('data-state', 'requested');
-  expect(sent).toEqual([expect.objectContaining({ auction_product_id: id, amount: 123.5 })]);
+  expect(sent).toEqual([expect.objectContaining({ auction_product_id: id, amount: 134.5 })]);
 });

@@ -63,7 +63,7 @@ test('the creator asks for a payout: a required field left empty stops it, one r
   expect(sent).toHaveLength(1);
   expect(sent[0]?.body).toMatchObject({
     withdraw_method_id: 1,
-    amount: 142.5,
+    amount: 154.5,
     method_info: {
       account_holder_name: 'Demo Customer',
       bank_name: 'Harbour Savings Bank',
@@ -116,14 +116,14 @@ test('in euros the amount is labelled and shown in euros, and the figure shown i
   await openInApp(page, '/creator-auction-details/my-delivered-wallet-lens', { currency: 'EUR' });
   await openWithdrawSheet(page);
   const amount = sheet(page).getByLabel(`${t('withdraw_amount')} (€)`);
-  await expect(amount).toHaveValue('€131.10');
+  await expect(amount).toHaveValue('€142.14');
   await sheet(page).getByLabel('Account Holder Name').fill('Demo Customer');
   await sheet(page).getByLabel('Bank Name').fill('Harbour Savings Bank');
   await sheet(page).getByLabel('Account Number').fill('0099887766');
   const sent = bodiesOf(page, 'POST', /^\/api\/v6\/auction\/withdraws$/);
   await sheet(page).getByTestId('withdraw-send').click();
   await expect(sheet(page)).toBeHidden();
-  expect(sent[0]?.body).toMatchObject({ amount: 131.1, current_currency_code: 'EUR' });
+  expect(sent[0]?.body).toMatchObject({ amount: 142.14, current_currency_code: 'EUR' });
 });
 
 test('an edit keeps what was typed for each method while switching, and sends the change to the request’s id', async ({

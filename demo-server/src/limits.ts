@@ -44,6 +44,27 @@ const KINDS = new Map<string, FieldKind>([
   ['refund_reason', 'reason'],
 ]);
 
+/**
+ * Fields that carry an amount or a quantity. Their own reader (`readAmount`, `readQuantity`)
+ * decides on them however long the text is, so a number of 400 digits is refused as too large,
+ * not as a long text.
+ */
+const NUMBER_FIELDS = new Set([
+  'amount',
+  'bid_amount',
+  'order_amount',
+  'offer_price',
+  'target_price',
+  'bring_change_amount',
+  'quantity',
+  'point',
+  'starting_price',
+  'minimum_increment_amount',
+  'maximum_decrement_amount',
+  'entry_fee',
+  'shipping_fee',
+]);
+
 /** Fields the app sends in Base64: their limit counts the text, not its encoding. */
 const ENCODED = new Set(['search']);
 
@@ -62,6 +83,7 @@ export function overlongField(
 ): { field: string; limit: number } | undefined {
   for (const [field, value] of entries) {
     if (typeof value === 'string') {
+      if (NUMBER_FIELDS.has(field)) continue;
       const limit = FIELD_LIMITS[fieldKind(field)];
       if (measured(field, value) > limit) return { field, limit };
     } else if (depth < 4 && Array.isArray(value)) {
@@ -120,6 +142,10 @@ interface WrittenNumber {
 /** A sent number as it stands, or its text read as one; anything else (a word, "Infinity", "0x10", a list) is none. */
 function numberOf(value: unknown): WrittenNumber | 'missing' | undefined {
   if (value === undefined || value === null) return 'missing';
+  // JSON has no infinity: a number that reads as one was written with more digits than a double holds.
+  if (value === Number.POSITIVE_INFINITY || value === Number.NEGATIVE_INFINITY) {
+    return { negative: value < 0, digits: '1', point: 309 };
+  }
   if (typeof value === 'number' && !Number.isFinite(value)) return undefined;
   if (typeof value !== 'number' && typeof value !== 'string') return undefined;
   // A JSON number arrives as a double: read as the decimal it stands for, not its binary last bits.

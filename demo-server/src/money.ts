@@ -83,3 +83,23 @@ export function sumOf(values: readonly number[]): number {
   const units = decimals.reduce((sum, d) => sum + d.units * 10n ** BigInt(scale - d.scale), 0n);
   return Number(`${units}e-${scale}`);
 }
+
+/**
+ * Splits `total` whole cents over `weights` in proportion (a coupon over lines or shops). Each
+ * part is the step between the rounded running totals, so for weights of at least 0 none is
+ * negative and the parts add up to `total` exactly, where parts rounded on their own can miss it
+ * by a cent. With nothing to weigh by, the last part takes it all.
+ */
+export function splitCents(total: number, weights: readonly number[]): number[] {
+  const sum = sumOf(weights);
+  if (!(sum > 0)) return weights.map((_, i) => (i === weights.length - 1 ? total : 0));
+  let running = 0;
+  let given = 0;
+  return weights.map((weight) => {
+    running = sumOf([running, weight]);
+    const upTo = toCents(total / 100, running, sum);
+    const part = upTo - given;
+    given = upTo;
+    return part;
+  });
+}

@@ -1,5 +1,5 @@
 import type { Json } from './catalogue_data';
-import { toCents } from './money';
+import { splitCents, toCents } from './money';
 import type { DemoState } from './state';
 import {
   deliversFree,
@@ -93,24 +93,6 @@ export function couponUses(state: DemoState, owner: string, code: string): numbe
 
 export function recordCouponUse(state: DemoState, owner: string, code: string): void {
   state.couponUses.record(owner, code);
-}
-
-/**
- * Splits `total` cents over `weights` in proportion. Each share is the step between the rounded
- * running totals, so none is negative and the shares add up to the whole.
- */
-function share(total: number, weights: number[]): number[] {
-  const sum = weights.reduce((s, w) => s + w, 0);
-  if (sum <= 0) return weights.map((_, i) => (i === weights.length - 1 ? total : 0));
-  let running = 0;
-  let given = 0;
-  return weights.map((w) => {
-    running += w;
-    const upTo = toCents(fromCents(total), running, sum);
-    const part = upTo - given;
-    given = upTo;
-    return part;
-  });
 }
 
 /** The selected lines of the owner's cart, grouped by seller and priced, before any coupon. */
@@ -235,7 +217,7 @@ function couponCents(state: DemoState, owner: string, code: string, groups: Pric
 function spreadCoupon(coupon: Json, discount: number, groups: PricedGroup[]): void {
   const eligible = groups.flatMap((g) => g.lines.filter((l) => couponCovers(coupon, l)));
   if (coupon.coupon_type !== 'free_delivery') {
-    share(
+    splitCents(
       discount,
       eligible.map((l) => l.amount),
     ).forEach((part, i) => {
@@ -280,7 +262,7 @@ export function priceCart(state: DemoState, owner: string, code = ''): CartPrici
   const saving = groups.reduce((s, g) => s + g.saving, 0);
   const lineCoupon = lines.reduce((s, l) => s + l.coupon, 0);
   const referral = Math.min(toCents(referralFor(state, owner)), Math.max(0, amount + tax - lineCoupon));
-  share(
+  splitCents(
     referral,
     lines.map((l) => l.amount + l.tax - l.coupon),
   ).forEach((part, i) => {

@@ -1,7 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Json } from './catalogue_data';
 import { cartOwner } from './http/callers';
-import { percentOf, roundMoney, sumOf } from './money';
+import { percentOf, roundMoney, splitCents, sumOf, toCents } from './money';
 import type { DemoState } from './state';
 import type { WholesaleLine } from './stores/wholesale_cart';
 import { variantOf } from './stores/wholesale_cart';
@@ -129,6 +129,26 @@ export function couponDiscount(coupon: WholesaleCouponSeed, subtotal: number, sh
   if (coupon.discount_type === 'percentage')
     return Math.min(percentOf(subtotal, coupon.discount), roundMoney(coupon.max_discount));
   return Math.min(coupon.discount, subtotal);
+}
+
+/** One shop's figures a coupon is shared over. */
+export interface CouponScope {
+  shopId: number;
+  /** The shop's goods after their discounts. */
+  goods: number;
+  shipping: number;
+}
+
+/**
+ * Each shop's part of a coupon's discount `off`, by shop id, the parts adding up to it exactly: a
+ * shop's own coupon goes to that shop alone, one for every shop over all of them; a free-delivery
+ * coupon takes off each shop's own shipping, a discount is shared by the shops' goods.
+ */
+export function couponShares(coupon: WholesaleCouponSeed, off: number, shops: readonly CouponScope[]) {
+  const covered = shops.filter((s) => coupon.shop_id === 0 || s.shopId === coupon.shop_id);
+  const weights = covered.map((s) => toCents(coupon.coupon_type === 'free_delivery' ? s.shipping : s.goods));
+  const parts = splitCents(toCents(off), weights);
+  return new Map(covered.map((s, i) => [s.shopId, parts[i] / 100]));
 }
 
 /** Why a coupon does not fit this owner's cart now (`uses`: how many of their orders took it); nothing when it does. */

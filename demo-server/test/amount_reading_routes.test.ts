@@ -42,6 +42,13 @@ describe('amounts and quantities are read as written', () => {
     ['an offer of 1e-7', OFFER, offer(1e-7), 'The offer price may have at most two decimals'],
     ['an offer of "1e-7"', OFFER, offer('1e-7'), 'The offer price may have at most two decimals'],
     ['an offer of 5.0000009', OFFER, offer(5.0000009), 'The offer price may have at most two decimals'],
+    ['an offer of 401 digits', OFFER, offer('9'.repeat(401)), 'The offer price may be at most 1,000,000,000.00'],
+    [
+      'a target price of 401 digits',
+      RFQ,
+      { ...rfq(5), target_price: `1${'0'.repeat(400)}.00` },
+      'The target price may be at most 1,000,000,000.00',
+    ],
     ['a top-up of "0.000001"', TOP_UP, topUp('0.000001'), 'The amount may have at most two decimals'],
     ['a quantity of "0x10"', RFQ, rfq('0x10'), 'The quantity must be a number'],
     ['a quantity of "0b101"', RFQ, rfq('0b101'), 'The quantity must be a number'],
@@ -52,6 +59,16 @@ describe('amounts and quantities are read as written', () => {
     ['points of 250.5', POINTS, { point: 250.5 }, 'The number of points must be a whole number'],
   ])('refuses %s by its real reason', async (_case, url, body, message) => {
     expect(await refusal(url, body)).toEqual([422, message]);
+  });
+
+  it('refuses a JSON number too long for a double as too large, not as no number', async () => {
+    const reply = await app.inject({
+      method: 'POST',
+      url: OFFER,
+      headers: { ...app.demo, 'content-type': 'application/json' },
+      payload: `{"product_id":2,"quantity":12,"offer_price":${'9'.repeat(401)}}`,
+    });
+    expect([reply.statusCode, reply.json().message]).toEqual([422, 'The offer price may be at most 1,000,000,000.00']);
   });
 
   it('takes what is exact: an offer of 5.00 stays 5, a measured quantity of 2.5, points of "3e2"', async () => {

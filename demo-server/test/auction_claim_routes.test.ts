@@ -44,6 +44,20 @@ async function wallet(): Promise<number> {
 }
 
 describe('auction claims', () => {
+  it.each(['bid-won', 'bid-ready-to-claim'])(
+    'tell the winner of %s when its claim window opened and when it closes',
+    async (slug) => {
+      const page = (await app.inject({ url: `/api/v6/auction/products/${slug}`, headers: demo })).json().content
+        .product as Json;
+      const start = (page.my_bid as Json).claim_start_time;
+      expect(start).toBe(page.end_time);
+      const bids = await app.inject({ url: `/api/v6/auction/products/${slug}/bids?is_my_bid=1`, headers: demo });
+      const [lead] = bids.json().content.data as Json[];
+      const end = (lead.user_context as Json).claim_end_time;
+      expect(Date.parse(String(end)) - Date.parse(String(start))).toBe(48 * 3_600_000);
+    },
+  );
+
   it('takes one claim from the winner only, inside the window, with the server’s own amount', async () => {
     const other = await signInOtherCustomer(app);
     const otherAddress = nadiaAddress;

@@ -73,16 +73,16 @@ describe('the creator auction details', () => {
       url: '/api/v6/auction/products/my-delivered-wallet-lens?view=creator',
       headers: demo,
     });
-    // 150 with 5 % VAT on top; the creator receives 150 less the 5 % commission.
+    // 150 with 5 % VAT and 4.50 shipping on top; the creator receives all 162 less the 5 % commission.
     expect(reply.json().content.delivered_payout.breakdown).toMatchObject({
       bid_amount: 150,
       tax_amount: 7.5,
       total_payable: 162,
       commission_percentage: 5,
       commission_amount: 7.5,
-      vendor_receivable: 142.5,
+      vendor_receivable: 154.5,
     });
-    expect((await creator('my-delivered-wallet-lens')).model?.deliveredPayout?.breakdown?.vendorReceivable).toBe(142.5);
+    expect((await creator('my-delivered-wallet-lens')).model?.deliveredPayout?.breakdown?.vendorReceivable).toBe(154.5);
   });
 
   it("gives another customer none of the demo customer's auctions, and a guest must sign in", async () => {

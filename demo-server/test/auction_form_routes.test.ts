@@ -15,6 +15,7 @@ import { readTaxVatSetup, readVatTaxList, VatTaxModel } from '../../src/features
 import type { PickedFile } from '../../src/platform/image_picker';
 import { auctionForm } from '../../testing/auction_form';
 import { buildServer } from '../src/app';
+import { sumOf } from '../src/money';
 import { signInDemoCustomer, signInOtherCustomer } from './customers';
 
 let app: Awaited<ReturnType<typeof buildServer>>;
@@ -469,7 +470,7 @@ describe('the life of an own auction: moderator, clock, bids, sale and payout', 
     });
     const credits = (await json(`/api/v6/auction/transactions?limit=50&offset=1&search_auction_id=${id}`)).body.content
       .data;
-    expect(credits).toEqual([expect.objectContaining({ type: 'credit', amount: '123.50', date: paidAt })]);
+    expect(credits).toEqual([expect.objectContaining({ type: 'credit', amount: '134.50', date: paidAt })]);
     const report = (await json('/api/v6/auction/sales-report?date_type=today')).body.content;
     expect(report.data).toContainEqual(
       expect.objectContaining({ id, current_highest_bid_amount: 130, total_tax_amount: 6.5, admin_commission: 6.5 }),
@@ -486,7 +487,7 @@ describe('the life of an own auction: moderator, clock, bids, sale and payout', 
       total_payable: 141,
       commission_percentage: 5,
       commission_amount: 6.5,
-      vendor_receivable: 123.5,
+      vendor_receivable: 134.5,
     });
     const withdraw = await json('/api/v6/auction/withdraws', demo, 'POST', {
       auction_product_id: id,
@@ -494,7 +495,7 @@ describe('the life of an own auction: moderator, clock, bids, sale and payout', 
       amount: 135,
       method_info: { account_holder_name: 'Demo Customer', bank_name: 'Harbour', account_number: '123456' },
     });
-    expect([withdraw.status, withdraw.body.content.withdraw.amount]).toEqual([201, '123.5']);
+    expect([withdraw.status, withdraw.body.content.withdraw.amount]).toEqual([201, '134.5']);
   });
 
   /** An own auction of the demo customer's, approved, live and won by Nadia at 130 (5 % VAT, shipping 4.5). */
@@ -533,48 +534,73 @@ describe('the life of an own auction: moderator, clock, bids, sale and payout', 
     }
   };
 
-  it.each<[string, Record<string, unknown>, string, (claim: { body: never }, id: number) => Promise<unknown>]>([
-    ['the wallet', {}, '123.50', async () => {}],
-    ['a payment page, paid later', { payment_method: 'stripe' }, '123.50', (claim) => payPage(claim.body)],
+  // The winner pays 130 + 4.50 shipping + 6.50 VAT = 141.00; the commission is 5 % of the bid, 6.50.
+  // However the winner paid, the creator keeps 141.00 less 6.50: the payout's receivable and the report agree.
+  it.each<[string, Record<string, unknown>, string, boolean, (claim: { body: never }, id: number) => Promise<unknown>]>(
     [
-      'an offline report, approved later',
-      {
-        payment_method: 'offline_payment',
-        method_id: 1,
-        method_informations: { payer_name: 'N', transaction_reference: 'R' },
-      },
-      '123.50',
-      (_claim, id) => json('/__test__/auction-claim-approve', {}, 'POST', { auction_product_id: id }),
+      ['the wallet', {}, '134.50', true, async () => {}],
+      ['a payment page, paid later', { payment_method: 'stripe' }, '134.50', true, (claim) => payPage(claim.body)],
+      [
+        'an offline report, approved later',
+        {
+          payment_method: 'offline_payment',
+          method_id: 1,
+          method_informations: { payer_name: 'N', transaction_reference: 'R' },
+        },
+        '134.50',
+        true,
+        (_claim, id) => json('/__test__/auction-claim-approve', {}, 'POST', { auction_product_id: id }),
+      ],
+      // The courier collects the winner's whole 141.00 for the creator, who pays the commission after.
+      [
+        'cash on delivery, collected on delivery',
+        { payment_method: 'cash_on_delivery' },
+        '141.00',
+        false,
+        (_claim, id) => deliver(id),
+      ],
     ],
-    // The courier collects the winner's whole 141.00 for the creator on delivery.
-    [
-      'cash on delivery, collected on delivery',
-      { payment_method: 'cash_on_delivery' },
-      '141.00',
-      (_claim, id) => deliver(id),
-    ],
-  ])('credits a sale claimed by %s when its money is in, dated then', async (_road, body, amount, moneyIn) => {
-    const { id, nadiaAddress } = await wonByNadia();
-    await json('/__test__/wallet-balance', {}, 'POST', { customer_id: 2, balance: 500 });
-    const claim = await json('/api/v6/auction/claims', other, 'POST', {
-      auction_product_id: id,
-      payment_method: 'wallet',
-      address_id: nadiaAddress,
-      ...body,
-    });
-    expect(claim.status).toBe(200);
-    const paidAtOnce = body.payment_method === undefined;
-    if (!paidAtOnce) {
-      expect(await movementsOf(id)).toEqual([]);
-      // Within the payment page's lifetime.
-      later(10 * MINUTE);
-    }
-    const paidAt = new Date().toISOString();
-    await moneyIn(claim as never, id);
-    expect(await movementsOf(id)).toEqual([expect.objectContaining({ type: 'credit', amount, date: paidAt })]);
-    // The marketplace has not had its commission from the creator's side yet.
-    expect(await reportRow(id)).toMatchObject({ admin_commission_given: false });
-  });
+  )(
+    'credits a sale claimed by %s when its money is in, dated then, and leaves the creator the receivable',
+    async (_road, body, amount, given, moneyIn) => {
+      const { id, slug, nadiaAddress } = await wonByNadia();
+      await json('/__test__/wallet-balance', {}, 'POST', { customer_id: 2, balance: 500 });
+      const claim = await json('/api/v6/auction/claims', other, 'POST', {
+        auction_product_id: id,
+        payment_method: 'wallet',
+        address_id: nadiaAddress,
+        ...body,
+      });
+      expect(claim.status).toBe(200);
+      const paidAtOnce = body.payment_method === undefined;
+      if (!paidAtOnce) {
+        expect(await movementsOf(id)).toEqual([]);
+        // Within the payment page's lifetime.
+        later(10 * MINUTE);
+      }
+      const paidAt = new Date().toISOString();
+      await moneyIn(claim as never, id);
+      expect(await movementsOf(id)).toEqual([expect.objectContaining({ type: 'credit', amount, date: paidAt })]);
+      // Paid to the marketplace, its commission was kept back from the credit: given.
+      expect(await reportRow(id)).toMatchObject({ admin_commission_given: given });
+      if (body.payment_method !== 'cash_on_delivery') await deliver(id);
+      const commission = await json(`/api/v6/auction/products/${id}/commission`, demo, 'POST', {
+        payment_method: 'wallet',
+      });
+      expect(commission.status).toBe(given ? 422 : 200);
+      expect(await reportRow(id)).toMatchObject({ admin_commission_given: true });
+      const kept = sumOf(
+        (await movementsOf(id)).map((m: Record<string, string>) => (m.type === 'credit' ? 1 : -1) * Number(m.amount)),
+      );
+      const row = await reportRow(id);
+      const payout = (await json(`/api/v6/auction/products/${slug}?view=creator`)).body.content.delivered_payout;
+      expect([
+        kept,
+        sumOf([row.current_highest_bid_amount, row.shipping_fee, row.total_tax_amount, -row.admin_commission]),
+        payout.breakdown.vendor_receivable,
+      ]).toEqual([134.5, 134.5, 134.5]);
+    },
+  );
 
   it('lists the commission a cash-on-delivery sale paid from the wallet, and the report says it was given', async () => {
     const { id, slug, nadiaAddress } = await wonByNadia();

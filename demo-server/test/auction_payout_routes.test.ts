@@ -59,7 +59,7 @@ describe('payout requests', () => {
     const lens = await idOf('my-delivered-wallet-lens');
     const first = await send('POST', '/api/v6/auction/withdraws', withdrawBody(lens));
     expect(first.statusCode).toBe(201);
-    expect(first.json().content.withdraw.amount).toBe('142.5');
+    expect(first.json().content.withdraw.amount).toBe('154.5');
     const again = await send('POST', '/api/v6/auction/withdraws', withdrawBody(lens));
     expect(again.statusCode).toBe(409);
     const shown = (await creator('my-delivered-wallet-lens')).auctionWithdraw;

@@ -124,6 +124,15 @@ describe('GET /api/v6/auction/sales-report', () => {
     for (const period of [year, month]) expect(period?.totalAuctionsSold).toBeLessThanOrEqual(22);
   });
 
+  it('says the commission was given on every sale paid to the marketplace; only the cash-on-delivery one owes it', async () => {
+    const rows = (await get('/api/v6/auction/sales-report')).body.content.data as Record<string, unknown>[];
+    const owing = rows.filter((row) => row.admin_commission_given !== true).map((row) => row.id);
+    const rug = (await get('/api/v6/auction/products/my-delivered-cod-rug?view=creator')).body.content.product;
+    expect(owing).toEqual([rug.id]);
+    // The rug's page still offers its commission; the commission route has none due on the others.
+    expect(rug.admin_commission_given).toBe(false);
+  });
+
   it('sums a custom range by day, both ends included', async () => {
     const today = new Date().toISOString().slice(0, 10);
     const weekAgo = new Date(Date.now() - 7 * 86_400_000).toISOString().slice(0, 10);

@@ -6,6 +6,7 @@ import { AuctionProductListModel } from '../../src/features/auction/domain/model
 import { auctionSearchParams } from '../../src/features/auction/domain/repositories/auction_search_repository';
 import { SuggestionModel } from '../../src/features/search_product/domain/models/suggestion_model';
 import { buildServer } from '../src/app';
+import { percentOf } from '../src/money';
 import { listedAuctions } from '../src/stores/auctions';
 
 let app: Awaited<ReturnType<typeof buildServer>>;
@@ -50,9 +51,13 @@ describe('the auction search keys', () => {
       ['a brand', { brandIds: [3, 12] }, (s) => [3, 12].includes(Number(seed(s).brand_id))],
       ['a category', { categoryIds: [32] }, (s) => seed(s).category_id === 32],
       [
-        'an entry fee of 10 to 30',
-        { minEntryFee: 10, maxEntryFee: 30 },
-        (s) => [10, 25].includes(Number(seed(s).entry_fee)),
+        // The configured fee is 2 % of the starting price.
+        'an entry fee of 1 to 3',
+        { minEntryFee: 1, maxEntryFee: 3 },
+        (s) => {
+          const fee = percentOf(Number(seed(s).starting_price), 2);
+          return fee >= 1 && fee <= 3;
+        },
       ],
       [
         'ending within 24 hours',

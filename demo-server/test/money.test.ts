@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { percentOf, roundMoney, sumOf, toCents } from '../src/money';
+import { percentOf, roundMoney, splitCents, sumOf, toCents } from '../src/money';
 
 describe('the one rounding of money', () => {
   it.each<[string, () => number, number]>([
@@ -23,5 +23,19 @@ describe('the one rounding of money', () => {
       Number.NaN,
       Number.NaN,
     ]);
+  });
+});
+
+describe('the one split of money', () => {
+  it.each<[string, number, number[], number[]]>([
+    // Each part rounded on its own would be 0.67, three of them 2.01.
+    ['2.00 in thirds, each of which rounds up', 200, [1, 1, 1], [67, 66, 67]],
+    ['1.00 in thirds, each of which rounds down', 100, [1, 1, 1], [33, 34, 33]],
+    ['a weight of nothing takes nothing', 500, [0, 300, 200], [0, 300, 200]],
+    ['nothing to weigh by: the last part takes it all', 700, [0, 0], [0, 700]],
+  ])('%s', (_case, total, weights, parts) => {
+    const split = splitCents(total, weights);
+    expect(split).toEqual(parts);
+    expect(split.reduce((s, p) => s + p, 0)).toBe(total);
   });
 });

@@ -5,10 +5,11 @@ import { notFound, sendJson } from '../http/replies';
 import { auctionInvoiceLines } from '../invoice';
 import { invoicePdf } from '../invoice_pdf';
 import { amountTooLarge, MAX_AMOUNT, type NumberRefusal, readAmount } from '../limits';
-import { percentOf, toCents } from '../money';
+import { toCents } from '../money';
 import { checkedOfflineReport, debitWallet, money, offersPaymentPage, openPaymentPage } from '../payments';
 import type { DemoState } from '../state';
 import { storedStatusOf } from '../stores/auction_clock';
+import { entryFeeCharged } from '../stores/auction_search';
 import type { SeedAuction } from '../stores/auction_seeds';
 import type { Customer } from '../stores/auth';
 
@@ -25,12 +26,8 @@ const statusOf = (state: DemoState, seed: SeedAuction) =>
   storedStatusOf(state.auctionBids.seen(seed, undefined).seed.product);
 
 /** The entry fee of an auction in the reference currency; 0 when the configuration asks none. */
-function entryFeeOf(state: DemoState, seed: SeedAuction): number {
-  const fee = ((state.config().auction as Json | undefined)?.entry_fee ?? {}) as Json;
-  const percent = Number(fee.amount ?? 0) || 0;
-  if (Number(fee.status) !== 1 || percent <= 0) return 0;
-  return percentOf(Number(seed.product.starting_price ?? 0) || 0, percent);
-}
+const entryFeeOf = (state: DemoState, seed: SeedAuction): number =>
+  entryFeeCharged(state.config(), seed.product.starting_price);
 
 /** An amount sent in `code` as the reference currency; none for a code the shop does not list. */
 function inReferenceCurrency(state: DemoState, amount: number, code: unknown): number | undefined {

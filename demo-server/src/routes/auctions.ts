@@ -10,6 +10,7 @@ import {
   AUCTION_TAGS,
   auctionStatusOf,
   auctionSuggestions,
+  entryFeeCharged,
   filterAuctions,
   sortAuctions,
 } from '../stores/auction_search';
@@ -42,13 +43,18 @@ export function auctionRoutes(app: FastifyInstance, state: DemoState): void {
   auctionRecentViewRoutes(app, state);
 }
 
-/** The auctions the public lists show, each as it stands now. */
+/** The auctions the public lists show, each as it stands now, with the entry fee its join charges. */
 function publicAuctions(state: DemoState): Json[] {
   return [
     ...state.auctionBoard.listed.map((item) => state.auctionBids.listing(item)),
     ...state.auctionBids.openedListings(),
-  ];
+  ].map((item) => withEntryFee(state, item));
 }
+
+const withEntryFee = (state: DemoState, item: Json): Json => ({
+  ...item,
+  entry_fee: entryFeeCharged(state.config(), item.starting_price),
+});
 
 // The search's name suggestions and popular tags.
 
@@ -125,7 +131,7 @@ function auctionRecentViewRoutes(app: FastifyInstance, state: DemoState): void {
       const seed = listed ? undefined : state.auctionBids.find(String(view.auctionId));
       // A seeded auction carries the viewer's own part in it, as My Bids has it (none when they took no part).
       const auction = listed
-        ? state.auctionBids.listing(listed)
+        ? withEntryFee(state, state.auctionBids.listing(listed))
         : seed && { ...seed.product, auction_status: statusIn(seed, state.auctionBids, Number(customer.id)) ?? null };
       return auction
         ? [{ id: view.id, auction_product_id: view.auctionId, viewed_at: view.at, auctionProduct: auction }]

@@ -8,6 +8,7 @@ import type { RouteOptions } from '../http/route_module';
 import { sendStorefrontHtml } from '../http/storefront_html';
 import { invoiceLines } from '../invoice';
 import { invoicePdf } from '../invoice_pdf';
+import { roundMoney, sumOf } from '../money';
 import {
   creditWallet,
   debitWallet,
@@ -493,11 +494,13 @@ export function orderRoutes(app: FastifyInstance, state: DemoState, options: Rou
     }
     if (pending.topUp !== undefined) {
       const customerId = pending.topUp.customerId;
-      // Ended first, so a second post of the same page credits nothing.
-      state.paymentSessions.paid(id, { credit: pending.amount });
-      // The offer the wallet page shows for this amount is credited with it, on the same row.
+      // The offer the wallet page shows for this amount is credited with it, on the same row, and
+      // the payment's record tells the whole credit.
       const bonus = topUpBonus(pending.amount);
-      creditWallet(state, customerId, pending.amount + bonus, { type: 'add_fund', method: pending.method, bonus });
+      const credit = roundMoney(sumOf([pending.amount, bonus]));
+      // Ended first, so a second post of the same page credits nothing.
+      state.paymentSessions.paid(id, { credit });
+      creditWallet(state, customerId, credit, { type: 'add_fund', method: pending.method, bonus });
       return returnTo(reply, []);
     }
     if (pending.dueOrderId !== undefined) {
@@ -734,7 +737,9 @@ export function orderOut(state: DemoState, order: StoredOrder): Json {
       discount: l.line_discount ?? l.discount,
     })),
     seller: first.shop ? { id: first.seller_id, shop: first.shop } : null,
-    total_tax_amount: order.lines.reduce((s, l) => s + Number(l.tax ?? 0) * Number(l.quantity ?? 1), 0),
+    total_tax_amount: roundMoney(
+      sumOf(order.lines.map((l) => roundMoney(Number(l.tax ?? 0), Number(l.quantity ?? 1)))),
+    ),
     tax_model: 'exclude',
     edited_status: edit ? 1 : 0,
     edit_due_amount: edit?.dueAmount ?? 0,

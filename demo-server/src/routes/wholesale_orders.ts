@@ -17,9 +17,10 @@ import {
 } from '../payments';
 import type { DemoState } from '../state';
 import type { PaymentSession, SessionStart } from '../stores/payment_sessions';
+import { couponByCode } from '../stores/wholesale_coupons';
 import type { LineFacts } from '../stores/wholesale_order_history';
 import type { WholesaleOrder, WholesaleOrderGroup } from '../stores/wholesale_orders';
-import { cartOut, wholesaleOff } from '../wholesale_cart_figures';
+import { cartOut, couponShares, wholesaleOff } from '../wholesale_cart_figures';
 
 // The wholesale order routes: each places one order per shop group from the owner's checked cart
 // lines, after checking the caller, the addresses, stock, the coupon, shop blockers and the payment.
@@ -113,8 +114,18 @@ function checkPlacement(state: DemoState, owner: string, body: Body): Checked | 
     return { status: 422, message: 'The password must have at least 8 characters', code: 'password' };
   }
   const summary = cart.summary as Json;
-  const couponOff = Number(summary.coupon_discount) || 0;
-  const subtotal = Number(summary.discounted_subtotal) || 0;
+  const applied = typeof held === 'string' ? couponByCode(held) : undefined;
+  const shares = applied
+    ? couponShares(
+        applied,
+        Number(summary.coupon_discount) || 0,
+        groups.map((g) => ({
+          shopId: Number((g.shop as Json).id),
+          goods: Number(g.subtotal) || 0,
+          shipping: Number(g.shipping_cost) || 0,
+        })),
+      )
+    : new Map<number, number>();
   // Each line's name and unit price as placed, for the order history (beside each shop's order).
   const facts = new Map<number, LineFacts[]>();
   const orders = groups
@@ -122,8 +133,7 @@ function checkPlacement(state: DemoState, owner: string, body: Body): Checked | 
       const items = counted.filter((c) => c.g === g).map((c) => c.i);
       const own = Number(g.subtotal) + Number(g.shipping_cost);
       const tax = roundMoney(sumOf(items.map((i) => roundMoney(Number(i.tax_per_unit), Number(i.quantity)))));
-      // The coupon's discount is shared out by each shop's part of the goods.
-      const share = subtotal > 0 ? roundMoney(couponOff, Number(g.subtotal), subtotal) : 0;
+      const share = shares.get(Number((g.shop as Json).id)) ?? 0;
       facts.set(
         Number((g.shop as Json).id),
         items.map((i) => ({

@@ -4,6 +4,7 @@ import { bearer, refuse, requestOwner } from '../http/callers';
 import { firstValue } from '../http/query';
 import { notFound, paged, sendJson } from '../http/replies';
 import { quantityRefusalCode, readQuantity } from '../limits';
+import { roundMoney } from '../money';
 import { reviewsOf } from '../seeded_reviews';
 import type { DemoState } from '../state';
 import { WholesaleCatalogueStore } from '../stores/wholesale_catalogue';
@@ -123,7 +124,7 @@ function purchaseOptionsOut(plan: PurchasePlan, stockOf: (v: Variant) => number)
       variation_value: plan.priceAxis ? row.value : null,
       unit_price: row.tiers[0]?.unit_price ?? 0,
       discount: 0,
-      tiers: row.tiers.map((tier) => ({ ...tier, discount: tier.unit_price - tier.discounted_unit_price })),
+      tiers: row.tiers.map((tier) => ({ ...tier, discount: roundMoney(tier.unit_price - tier.discounted_unit_price) })),
     })),
     discount_highlights: plan.highlights,
     images: plan.images,

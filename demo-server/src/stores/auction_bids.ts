@@ -6,6 +6,7 @@ import type { AuctionChanges } from './auction_details';
 import {
   AUCTION_SEEDS,
   DEMO_BIDDER,
+  participantsOf,
   SEEDED_SAVES,
   type SeedAuction,
   type SeedBid,
@@ -230,7 +231,7 @@ export class AuctionBidStore {
             end_time: p.end_time,
             highest_bid_amount: seen.bids[0]?.amount ?? 0,
             total_bids: seen.bids.length,
-            total_participants: new Set(seen.bids.map((b) => b.userId)).size,
+            total_participants: participantsOf(seen.bids),
             total_views: p.total_views ?? 0,
             status,
           },
@@ -250,7 +251,7 @@ export class AuctionBidStore {
       ? {
           highest_bid_amount: seen.bids[0]?.amount ?? null,
           total_bids: seen.bids.length,
-          total_participants: new Set(seen.bids.map((b) => b.userId)).size,
+          total_participants: participantsOf(seen.bids),
         }
       : {};
     const details = item.auction_details as Json | undefined;

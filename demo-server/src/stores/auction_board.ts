@@ -1,6 +1,6 @@
 import type { Json } from '../catalogue_data';
 import { listedSeed } from './auction_details';
-import { AUCTION_SEEDS, type SeedAuction } from './auction_seeds';
+import { AUCTION_SEEDS, participantsOf, type SeedAuction, type SeedBid } from './auction_seeds';
 import { listedAuctions } from './auctions';
 
 /*
@@ -8,6 +8,16 @@ import { listedAuctions } from './auctions';
  * counted from this state's start, so a reset starts their clock again) and the auctions of other
  * stores that are open to bidders (a customer's own auction once approved).
  */
+
+/**
+ * A listing telling as many bidders as its page has, which lists the bids the listing tells of:
+ * the card and the page count the same bids. Its timing is in "auction_details", or on itself.
+ */
+function withParticipants(item: Json, bids: readonly SeedBid[]): Json {
+  const details = item.auction_details as Json | undefined;
+  const total_participants = participantsOf(bids);
+  return details ? { ...item, auction_details: { ...details, total_participants } } : { ...item, total_participants };
+}
 
 /** Auctions another store opens to bidders, read each time they are asked for. */
 export type AuctionSource = () => SeedAuction[];
@@ -18,7 +28,7 @@ export class AuctionBoard {
   private readonly sources: AuctionSource[] = [];
 
   constructor(readonly started = Date.now()) {
-    this.listed = listedAuctions(started);
+    this.listed = listedAuctions(started).map((item) => withParticipants(item, listedSeed(item, started).bids));
   }
 
   /** Adds the auctions of another store, found after the seeded and listed ones. */

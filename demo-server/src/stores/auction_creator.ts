@@ -5,7 +5,7 @@ import { AUCTION_CATEGORIES } from './auction_category_seeds';
 import type { AuctionClaim } from './auction_claims';
 import { bidderOf, bidsFor } from './auction_details';
 import { checkedMethodInfo } from './auction_payouts';
-import { OTHER_BIDDERS, type SeedAuction, type SeedBid, serverTime } from './auction_seeds';
+import { OTHER_BIDDERS, participantsOf, type SeedAuction, type SeedBid, serverTime } from './auction_seeds';
 import { auctionTaxOn } from './auction_taxes';
 import { DEMO_CUSTOMER_ID } from './lists';
 import { approvedByNow, DENIED_REPORT_NOTE, type ModeratorOptions, type ReportDecision } from './moderator';
@@ -97,8 +97,24 @@ export function saleBreakdown(bid: number, shippingFee: number, tax: number, per
     total_payable: roundMoney(sumOf([bid, shippingFee, tax])),
     commission_percentage: percent,
     commission_amount: commission,
-    vendor_receivable: roundMoney(bid - commission),
+    // The creator ships the item and charges the tax, so all the winner paid is theirs but the commission.
+    vendor_receivable: roundMoney(sumOf([bid, shippingFee, tax, -commission])),
     tax_type: 'exclusive',
+  };
+}
+
+/**
+ * What a sale credits the creator once the winner's money is in, by the way it was paid, and
+ * whether the marketplace has its commission with that. Paid to the marketplace (from the wallet,
+ * on a payment page, by an approved offline report), the credit is the receivable: the commission
+ * is kept back from it. Paid on delivery, the creator collected all of it and pays the commission
+ * afterwards. Either way what stays with the creator is the receivable.
+ */
+export function creatorCreditOf(breakdown: Json, paymentMethod: unknown): { amount: number; commissionTaken: boolean } {
+  const onDelivery = paymentMethod === 'cash_on_delivery';
+  return {
+    amount: Number(onDelivery ? breakdown.total_payable : breakdown.vendor_receivable),
+    commissionTaken: !onDelivery,
   };
 }
 
@@ -549,7 +565,12 @@ export interface OwnSale {
   shipping?: number;
   commission?: number;
   receivable?: number;
-  /** Whether the marketplace has had its commission on the sale (the product's own flag). */
+  /**
+   * Whether the marketplace has had its commission on the sale: kept back from what the winner paid
+   * it, or paid by the creator. The product's own `admin_commission_given` tells the second only,
+   * the commission the creator still owes on a cash-on-delivery sale (its page offers nothing more
+   * once it is set).
+   */
   commissionGiven?: boolean;
   /**
    * What the sale brought the creator, once its money is in: its receivable, or on cash on
@@ -691,8 +712,8 @@ export class CreatorAuctionStore {
         const payment = (a.product.payment_info ?? {}) as Json;
         // A seeded sale was paid when it sold; a claim since the start says when its money came in.
         const paidAt = payment.payment_status === 'paid' ? (dateOf(a.product.paid_at) ?? soldAt) : undefined;
-        const collected = payment.payment_method === 'cash_on_delivery';
         const moves = (a.product.transactions ?? []) as Json[];
+        const credit = creatorCreditOf(b, payment.payment_method);
         return {
           auctionId: Number(a.product.id),
           createdAt,
@@ -702,11 +723,10 @@ export class CreatorAuctionStore {
           shipping: Number(b.shipping_fee),
           commission: Number(b.commission_amount),
           receivable: Number(b.vendor_receivable),
-          commissionGiven: a.product.admin_commission_given === true,
-          credit: paidAt && {
-            amount: Number(collected ? b.total_payable : b.vendor_receivable),
-            at: paidAt,
-          },
+          // Kept back from a credit paid to the marketplace, or paid by the creator on a cash-on-delivery sale.
+          commissionGiven:
+            (paidAt !== undefined && credit.commissionTaken) || a.product.admin_commission_given === true,
+          credit: paidAt && { amount: credit.amount, at: paidAt },
           commissionPaid: moves.flatMap((t) => {
             const at = dateOf(t.paid_at);
             return t.type === 'commission_payment' && t.payment_status === 'paid' && at
@@ -1062,7 +1082,7 @@ export class CreatorAuctionStore {
       ...product
     } = auction.product;
     const top = [...auction.bids].sort((a, b) => b.amount - a.amount)[0]?.amount ?? null;
-    const participants = new Set(auction.bids.map((b) => b.userId)).size;
+    const participants = participantsOf(auction.bids);
     return {
       ...product,
       highest_bid_amount: top,

@@ -1,6 +1,6 @@
 import type { Json } from '../catalogue_data';
 import type { AuctionBidStore } from './auction_bids';
-import type { SeedAuction } from './auction_seeds';
+import { participantsOf, type SeedAuction } from './auction_seeds';
 
 /*
  * The bidder's own lists, worked out from what each customer has done: their seeded standing
@@ -48,7 +48,7 @@ function bidRow(seed: SeedAuction, store: AuctionBidStore, userId: number, statu
     shipping_fee: p.shipping_fee ?? null,
     total_tax_amount: p.total_tax_amount ?? null,
     total_views: p.total_views ?? null,
-    total_participants_count: new Set(bids.map((b) => b.userId)).size,
+    total_participants_count: participantsOf(bids),
     my_auction_status: status,
     auction_current_status: p.auction_current_status,
     start_time: p.start_time,
@@ -94,7 +94,7 @@ export function savedAuctions(store: AuctionBidStore, userId: number): Json[] {
           highest_bid: bids[0] ? { bid_amount: bids[0].amount } : null,
           total_views: p.total_views ?? null,
           bids_count: bids.length,
-          participants_count: new Set(bids.map((b) => b.userId)).size,
+          participants_count: participantsOf(bids),
           thumbnail_full_url: p.thumbnail_full_url ?? null,
         },
       },

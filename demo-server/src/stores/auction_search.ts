@@ -1,4 +1,5 @@
 import type { Json } from '../catalogue_data';
+import { percentOf } from '../money';
 
 /*
  * The auction search's narrowing of the auction list: listing, brands, price, entry fee and the
@@ -10,11 +11,16 @@ type Query = Record<string, string | string[] | undefined>;
 
 const HOUR = 3_600_000;
 
-/** What an auction costs to join: a few seeded levels, so the fee bounds narrow the list. */
-const ENTRY_FEES = [0, 5, 10, 25, 60];
-
-export function entryFeeOf(index: number): number {
-  return ENTRY_FEES[index % ENTRY_FEES.length];
+/**
+ * What joining an auction costs: the configuration's `auction.entry_fee` percentage of its
+ * starting price, to the cent; 0 while the configuration asks none. The entry-fee route charges
+ * it, and the cards and the search's fee bounds read the same figure.
+ */
+export function entryFeeCharged(config: Json, startingPrice: unknown): number {
+  const fee = ((config.auction as Json | undefined)?.entry_fee ?? {}) as Json;
+  const percent = Number(fee.amount ?? 0) || 0;
+  if (Number(fee.status) !== 1 || percent <= 0) return 0;
+  return percentOf(Number(startingPrice ?? 0) || 0, percent);
 }
 
 /** A timing or bid field, from "auction_details" or from the item itself (older listings). */

@@ -63,6 +63,9 @@ export interface SeedBid {
   rolledBack?: boolean;
 }
 
+/** How many bidders an auction has: the one figure its cards, lists and page all tell. */
+export const participantsOf = (bids: readonly SeedBid[]): number => new Set(bids.map((b) => b.userId)).size;
+
 /** What the demo customer has in a seeded auction. */
 export interface SeedStanding {
   myAuctionStatus: string;
@@ -205,7 +208,8 @@ function seedAuctions(): SeedAuction[] {
         total_tax_amount: 0,
       }),
       bids: bidsUpTo(135, 7, [0, 2]),
-      standing: { myAuctionStatus: 'won', participation: entry() },
+      // Its claim window opened when it ended.
+      standing: { myAuctionStatus: 'won', participation: entry(), claimStartHoursAgo: 2 },
     },
     {
       product: product(7, 'bid-lost', 'Vintage typewriter', ended(3)),

@@ -1,6 +1,5 @@
 import { catalogue, type Json } from '../catalogue_data';
 import { auctionCategoryIdOf } from './auction_category_seeds';
-import { entryFeeOf } from './auction_search';
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
@@ -57,7 +56,6 @@ function seedAuctions(started: number): Json[] {
       end_time: localStamp(end),
       highest_bid_amount: highest,
       total_bids: i === 9 ? null : bids,
-      total_participants: Math.ceil(bids / 2),
       total_views: 30 + ((i * 37) % 400),
       status: live ? 'live' : 'upcoming',
     };
@@ -82,14 +80,12 @@ function seedAuctions(started: number): Json[] {
 
 /**
  * The listed auctions, their times counted from `started`, with their categories (what the auction
- * home's category tabs and rails meet), what joining each costs (so the search's entry-fee bounds
- * narrow the list) and one auction that ended before the start.
+ * home's category tabs and rails meet) and one auction that ended before the start.
  */
 export function listedAuctions(started = Date.now()): Json[] {
   const auctions = seedAuctions(started);
   for (const [index, auction] of auctions.entries()) {
     auction.category_id = auctionCategoryIdOf(index);
-    auction.entry_fee = entryFeeOf(index);
   }
   auctions.push(endedAuction(auctions.length, started));
   return auctions;
@@ -112,7 +108,6 @@ function endedAuction(index: number, started: number): Json {
       end_time: localStamp(started - 24 * HOUR),
       highest_bid_amount: 140,
       total_bids: 9,
-      total_participants: 4,
       total_views: 512,
       status: 'completed',
     },
