@@ -50,8 +50,13 @@ export interface PaymentPageControls {
    * below (a reload, a link), the fallback page takes its place.
    */
   goBack(): Promise<void>;
-  /** Aborted when the customer goes back while the outcome is being checked (`showBusy`). */
+  /** Aborted when the customer goes back while the outcome is being checked. */
   readonly left: AbortSignal;
+  /**
+   * The payment's page was opened nowhere (an address no view may load, which the launcher
+   * refused too): left, it was left with nothing submitted on it.
+   */
+  readonly untouched: boolean;
   /**
    * Ends the page on another one: the guard and the provider's pages leave the history first,
    * then `open` puts the next page in this one's place (it must replace, not push), so going back
@@ -95,6 +100,8 @@ export function PaymentViewFrame({
   /** The outcome is being checked with the server; back then ends the check, and the page. */
   const confirming = useRef(false);
   const leaving = useRef(new AbortController());
+  /** The payment's page was opened nowhere (`PaymentPageControls.untouched`). */
+  const untouched = useRef(false);
   const frame = useRef<HTMLIFrameElement>(null);
   const storefront = AppSettings.baseUrl.replace(/\/+$/, '');
   const view = appPaymentView();
@@ -105,6 +112,8 @@ export function PaymentViewFrame({
     if (outcome === undefined) return;
     pending.current = false;
     void view.close();
+    // Every return is the provider's word, checked with the server from now on.
+    controls.showBusy();
     // After the current frame, so the page event that reported the address has finished.
     requestAnimationFrame(() => void onReturn(outcome, controls, address));
   };
@@ -114,6 +123,13 @@ export function PaymentViewFrame({
   // device the native web view's navigation delegate reports every page start, finish and
   // navigation request instead, so a provider's return is caught before it even loads.
   const onFrameLoad = () => {
+    if (!pending.current) {
+      // Once the outcome is taken the frame has nothing more to load: a page it loads now is the
+      // browser's back stepping through the provider's pages in the tab's history. That is the
+      // customer going back, which ends the check (and the page) at once; the ring stays.
+      if (confirming.current) leaving.current.abort();
+      return;
+    }
     setLoading(false);
     // This page replaces the one that opened it while that one's sheet is still closing; the
     // router's page transition can then leave it with the transition's "pointer-events: none",
@@ -135,6 +151,7 @@ export function PaymentViewFrame({
       return;
     }
     pending.current = false;
+    confirming.current = true;
     void view.close();
     onLeave(controls, how);
   };
@@ -152,6 +169,9 @@ export function PaymentViewFrame({
       setChecking(true);
     },
     left: leaving.current.signal,
+    get untouched() {
+      return untouched.current;
+    },
     goBack: async () => {
       confirming.current = false;
       // The page's own entry stays ahead once it has gone back: forward onto it steps back again.
@@ -187,8 +207,17 @@ export function PaymentViewFrame({
       // A payment app's own link goes to the launcher, whose allow-list decides; it never loads
       // here, in the frame no more than in the device's view ("javascript:" or "data:" would run
       // with the app's rights).
-      void urlLauncher.get().launch(url);
-      exit('closed');
+      void urlLauncher
+        .get()
+        .launch(url)
+        .then(
+          (launched) => {
+            // Refused, it opened nowhere: nothing can have been paid on it.
+            untouched.current = !launched;
+            exit('closed');
+          },
+          () => exit('closed'),
+        );
       return;
     }
     if (view.inPage) return;
