@@ -122,12 +122,24 @@ export function PaymentViewFrame({
   // only while the page shares the app's origin (the storefront's own return pages do). On the
   // device the native web view's navigation delegate reports every page start, finish and
   // navigation request instead, so a provider's return is caught before it even loads.
+  const frameAddress = () => {
+    try {
+      return frame.current?.contentWindow?.location.href;
+    } catch (error) {
+      logger.debug(`WebView Error: ${error instanceof Error ? error.name : 'unreadable address'}`);
+      return undefined;
+    }
+  };
+
   const onFrameLoad = () => {
     if (!pending.current) {
-      // Once the outcome is taken the frame has nothing more to load: a page it loads now is the
-      // browser's back stepping through the provider's pages in the tab's history. That is the
-      // customer going back, which ends the check (and the page) at once; the ring stays.
-      if (confirming.current) leaving.current.abort();
+      // Once the outcome is taken, a page the frame loads is either the provider's late return
+      // (a page left while its reply was on its way: the check goes on) or the browser's back
+      // stepping through the provider's pages in the tab's history. That is the customer going
+      // back, which ends the check (and the page) at once; the ring stays until then.
+      const address = frameAddress();
+      const lateReturn = address !== undefined && readPaymentReturn(address, storefront, extractId) !== undefined;
+      if (confirming.current && !lateReturn) leaving.current.abort();
       return;
     }
     setLoading(false);
@@ -136,12 +148,7 @@ export function PaymentViewFrame({
     // and the provider's buttons would take no tap. Once the provider's page is there, the page must.
     const host = frame.current?.closest('.ion-page') as HTMLElement | null;
     if (host?.style.pointerEvents === 'none') host.style.pointerEvents = '';
-    let address: string | undefined;
-    try {
-      address = frame.current?.contentWindow?.location.href;
-    } catch (error) {
-      logger.debug(`WebView Error: ${error instanceof Error ? error.name : 'unreadable address'}`);
-    }
+    const address = frameAddress();
     if (address !== undefined) checkRedirect(address);
   };
 
