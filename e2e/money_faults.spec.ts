@@ -1158,14 +1158,15 @@ async function historyStep(page: Page, delta: 1 | -1) {
     browser.on('Page.navigatedWithinDocument', seen);
     browser.on('Page.frameNavigated', seen);
     await page.evaluate((by) => history.go(by), delta).catch(() => undefined);
-    // At either end of the history there is no step to take.
+    // At either end of the history there is no step to take. A step that leaves the app's
+    // document may take the page to another process, which ends the session: taken as well.
+    const moved = () =>
+      browser.send('Page.getNavigationHistory').then(
+        (now) => now.currentIndex !== before.currentIndex,
+        () => true,
+      );
     if (target >= 0 && target < before.entries.length) {
-      await expect
-        .poll(
-          async () =>
-            navigated || (await browser.send('Page.getNavigationHistory')).currentIndex !== before.currentIndex,
-        )
-        .toBe(true);
+      await expect.poll(async () => navigated || (await moved())).toBe(true);
     }
   } finally {
     await browser.detach().catch(() => undefined);
