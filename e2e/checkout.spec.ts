@@ -597,8 +597,9 @@ test("a provider's page that ends on the success address with an order it did no
     return route.fulfill({ json: { content: { data: { redirect_link: forged.href } } } });
   });
   await startStripePayment(page);
-  const dialog = page.getByRole('dialog', { name: t('payment') });
-  await expect(dialog.getByText(t('payment_not_recorded'))).toBeVisible();
+  // The start named no payment to ask about: nothing is told as placed, nor as not applied.
+  const dialog = page.getByRole('dialog', { name: t('payment_not_confirmed_yet') });
+  await expect(dialog.getByText(t('payment_not_confirmed_yet_text'))).toBeVisible();
   await expect(page.getByRole('dialog', { name: t('order_placed') })).toHaveCount(0);
   await expect(page).toHaveURL(/\/dashboard\?page=home/);
   const cart = await (await request.get(`/api/v6/customer/cart?guest_id=${GUEST}`)).json();
