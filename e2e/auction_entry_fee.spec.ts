@@ -95,7 +95,7 @@ for (const [button, dialog, backOnPage] of [
   });
 }
 
-test('leaving the payment page before it returns goes back to the auction and, the fee unpaid, says it was cancelled', async ({
+test('leaving the payment page before it returns goes back to the auction and, the fee still open, says it could not be confirmed', async ({
   page,
   request,
 }) => {
@@ -111,7 +111,9 @@ test('leaving the payment page before it returns goes back to the auction and, t
     .getByRole('button', { name: t('go_back') })
     .click();
   await expect(page).toHaveURL(/bid-live-open/);
-  await expect(page.getByRole('dialog', { name: t('payment_cancelled') })).toBeVisible();
+  // Still open on the server: the provider's word may be on its way, so the bidder is told to look.
+  const left = page.getByRole('dialog', { name: t('payment_not_confirmed_yet') });
+  await expect(left.getByText(t('payment_left_unconfirmed'))).toBeVisible();
   await expect(bar(page).getByRole('button', { name: t('participate') })).toBeVisible();
 });
 

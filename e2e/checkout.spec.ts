@@ -460,15 +460,19 @@ for (const outcome of ['pay', 'fail', 'cancel', 'back'] as const) {
       await expect(page.getByRole('dialog', { name: t('order_placed') })).toBeVisible();
       expect(confirmations.length).toBeGreaterThan(0);
     } else {
-      const [title, text] =
-        outcome === 'fail'
-          ? ['payment_failed', 'your_payment_failed']
-          : ['payment_cancelled', 'your_payment_cancelled'];
+      // A page left with its payment still open may yet be paid: the customer is told to look.
+      const [title, text] = {
+        fail: ['payment_failed', 'your_payment_failed'],
+        cancel: ['payment_cancelled', 'your_payment_cancelled'],
+        back: ['payment_not_confirmed_yet', 'payment_left_unconfirmed'],
+      }[outcome];
       const dialog = page.getByRole('dialog', { name: t(title) });
       await expect(dialog.getByText(t(text))).toBeVisible();
       await dialog.getByRole('button', { name: t('ok') }).click();
-      // A page left is asked about: the provider may have taken the payment meanwhile.
-      expect(confirmations).toHaveLength(outcome === 'back' ? 1 : 0);
+      // Every end is asked about: a page left is asked a few times, as the provider may have
+      // taken the payment meanwhile.
+      if (outcome === 'back') expect(confirmations.length).toBeGreaterThan(1);
+      else expect(confirmations).toHaveLength(1);
     }
     await expect(page).toHaveURL(/\/dashboard\?page=home/);
   });
@@ -506,8 +510,9 @@ test('a payment page left behind when the customer went back and paid again plac
     .filter({ hasText: t('payment') })
     .getByRole('button', { name: 'Go Back' })
     .click();
-  const cancelled = page.getByRole('dialog', { name: t('payment_cancelled') });
-  await cancelled.getByRole('button', { name: t('ok') }).click();
+  const left = page.getByRole('dialog', { name: t('payment_not_confirmed_yet') });
+  await expect(left.getByText(t('payment_left_unconfirmed'))).toBeVisible();
+  await left.getByRole('button', { name: t('ok') }).click();
   await payByStripe();
   await page.frameLocator(PROVIDER_FRAME).getByRole('button', { name: PROVIDER_BUTTON.pay }).click();
   await expect(page.getByRole('dialog', { name: t('order_placed') })).toBeVisible();
@@ -547,7 +552,7 @@ test('a payment page left open and paid later shows as an order, and no longer i
     .getByRole('button', { name: 'Go Back' })
     .click();
   await page
-    .getByRole('dialog', { name: t('payment_cancelled') })
+    .getByRole('dialog', { name: t('payment_not_confirmed_yet') })
     .getByRole('button', { name: t('ok') })
     .click();
   expect(links).toHaveLength(1);
@@ -592,8 +597,9 @@ test("a provider's page that ends on the success address with an order it did no
     return route.fulfill({ json: { content: { data: { redirect_link: forged.href } } } });
   });
   await startStripePayment(page);
-  const dialog = page.getByRole('dialog', { name: t('payment') });
-  await expect(dialog.getByText(t('payment_not_recorded'))).toBeVisible();
+  // The start named no payment to ask about: nothing is told as placed, nor as not applied.
+  const dialog = page.getByRole('dialog', { name: t('payment_not_confirmed_yet') });
+  await expect(dialog.getByText(t('payment_not_confirmed_yet_text'))).toBeVisible();
   await expect(page.getByRole('dialog', { name: t('order_placed') })).toHaveCount(0);
   await expect(page).toHaveURL(/\/dashboard\?page=home/);
   const cart = await (await request.get(`/api/v6/customer/cart?guest_id=${GUEST}`)).json();

@@ -926,8 +926,36 @@ const LOOKUP_FAULTS: Record<string, Json | typeof LATE> = {
   'the lookup answering a portal page under 200 once': { html: PORTAL_PAGE, times: 1 },
   // Longer than any ask may take: the app gives up on it and asks again.
   'the lookup timing out once': { delayMs: 60_000, times: 1 },
+  // A 404 that is not the API's own "no such payment" says nothing of it.
+  "the lookup answering a proxy's HTML 404 once": {
+    status: 404,
+    html: '<!doctype html><html><body><h1>404 Not Found</h1><hr>nginx</body></html>',
+    times: 1,
+  },
+  'the lookup answering a JSON 404 with a generic code once': {
+    status: 404,
+    body: { message: 'Not Found', errors: [{ error_code: 'not_found', message: 'Not Found' }] },
+    times: 1,
+  },
   [LATE]: LATE,
 };
+/**
+ * Records of the very payment, answered once in a shape the app must not take for "not paid":
+ * a status still in progress, or a field it reads of an unexpected type. Each runs on the roads
+ * that read that field.
+ */
+const RECORD_SHAPES: [string, Json, Road[]][] = [
+  ['a record "pending"', { status: 'pending', is_paid: false }, PAGE_ROADS],
+  ['a record whose status is a number', { status: 2 }, PAGE_ROADS],
+  ['a record whose order_ids is an object', { order_ids: { first: 1 } }, [checkoutDigital, wholesaleDigital]],
+  [
+    'a record whose subject_id is an object',
+    { subject_id: { id: 1 } },
+    [dueDigital, entryFeeDigital, claimDigital, commissionDigital],
+  ],
+  ['a record whose credit_amount is an object', { credit_amount: { amount: 25 } }, [topUp]],
+  ['a record whose credit_amount is "25 USD"', { credit_amount: '25 USD' }, [topUp]],
+];
 /** What the page behind shows once the server has made the step, where a road shows it there. */
 const SHOWN_AFTER = new Map<Road, (page: Page) => Locator>([
   [topUp, (page) => page.getByTestId('wallet-balance').filter({ hasText: '275.50' })],
@@ -953,10 +981,15 @@ const lookupFault = (request: APIRequestContext, fault: Json) =>
   request.post('/__test__/fault', { data: { path: LOOKUP, method: 'GET', ...fault } });
 
 for (const road of PAGE_ROADS) {
-  for (const [name, fault] of Object.entries(LOOKUP_FAULTS)) {
+  const shapes = RECORD_SHAPES.filter(([, , roads]) => roads.includes(road)).map(
+    ([name, fields]) => [name, { shape: fields }] as const,
+  );
+  for (const [name, fault] of [...Object.entries(LOOKUP_FAULTS), ...shapes]) {
     test(`${road.name} × ${name}: a real payment ends confirmed`, async ({ page, request }) => {
       const token = await road.open(page, request);
       if (fault === LATE) await request.post('/__test__/payment-record-lag', { data: { ms: 1_500 } });
+      else if ('shape' in fault)
+        await request.post('/__test__/payment-record-shape', { data: { fields: fault.shape } });
       else await lookupFault(request, fault);
       const lookups = lookupsOf(page);
       await road.send(page);
@@ -988,48 +1021,87 @@ for (const road of PAGE_ROADS) {
     if (shown) await expect(shown(page)).toBeVisible();
   });
 
-  test(`${road.name} × back while the lookup hangs: leaves at once, saying the payment is not confirmed yet`, async ({
+  test(`${road.name} × the lookup hanging throughout: the confirmation ends within about 20 s, not confirmed yet`, async ({
     page,
     request,
   }) => {
+    test.setTimeout(45_000 + CONFIRM_WAIT_MS);
     const token = await road.open(page, request);
     await lookupFault(request, { delayMs: 120_000, times: 100 });
     const lookups = lookupsOf(page);
     await road.send(page);
     await payOnProviderPage(page);
     await expect.poll(() => lookups.length).toBeGreaterThan(0);
-    await page
-      .getByRole('banner')
-      .filter({ hasText: t('payment') })
-      .getByRole('button', { name: t('go_back') })
-      .click();
+    const asked = Date.now();
     const dialog = outcomeDialog(page, 'payment_not_confirmed_yet');
-    await expect(dialog.getByText(t('payment_not_confirmed_yet_text'))).toBeVisible({ timeout: 5_000 });
-    await expect(page).not.toHaveURL(/digital-payment|add-fund-wallet/);
+    await expect(dialog.getByText(t('payment_not_confirmed_yet_text'))).toBeVisible({ timeout: 23_000 });
+    expect(Date.now() - asked).toBeLessThan(23_000);
+    await expect(page.getByText(t('payment_not_recorded'))).toHaveCount(0);
     expect(await road.held(request, token)).toBe(true);
   });
 
-  test(`${road.name} × leaving while the provider's reply is on its way: the payment it took is told as made`, async ({
-    page,
-    request,
-  }) => {
-    const token = await road.open(page, request);
-    await road.send(page);
-    // The provider takes the payment, and its reply (the way back to the storefront) is held on
-    // its way: the redirect itself never reaches the page.
-    await page.route('**/demo-pay/*/pay', async (route) => {
-      await route.fetch({ maxRedirects: 0 });
+  for (const [how, back] of [
+    [
+      "the app bar's back",
+      (page: Page) =>
+        page
+          .getByRole('banner')
+          .filter({ hasText: t('payment') })
+          .getByRole('button', { name: t('go_back') })
+          .click(),
+    ],
+    // The provider's pages in the frame are entries of the tab's history: one back still leaves.
+    ["the browser's back", (page: Page) => page.evaluate(() => history.back())],
+  ] as const) {
+    test(`${road.name} × ${how} while the lookup hangs: leaves at once, saying the payment is not confirmed yet`, async ({
+      page,
+      request,
+    }) => {
+      const token = await road.open(page, request);
+      await lookupFault(request, { delayMs: 120_000, times: 100 });
+      const lookups = lookupsOf(page);
+      await road.send(page);
+      await payOnProviderPage(page);
+      await expect.poll(() => lookups.length).toBeGreaterThan(0);
+      await back(page);
+      const dialog = outcomeDialog(page, 'payment_not_confirmed_yet');
+      await expect(dialog.getByText(t('payment_not_confirmed_yet_text'))).toBeVisible({ timeout: 5_000 });
+      await expect(page).not.toHaveURL(PAYMENT_PATHS);
+      await expect(paymentFrame(page)).toHaveCount(0);
+      expect(await road.held(request, token)).toBe(true);
     });
-    await payOnProviderPage(page);
-    await expect.poll(() => road.held(request, token)).toBe(true);
-    await page
-      .getByRole('banner')
-      .filter({ hasText: t('payment') })
-      .getByRole('button', { name: t('go_back') })
-      .click();
-    await expect(road.done(page)).toBeVisible();
-    await expect(page.getByRole('dialog', { name: t('payment_cancelled') })).toHaveCount(0);
-  });
+  }
+
+  for (const lag of [0, 3_000]) {
+    const arriving = lag === 0 ? 'on its way' : 'on its way, and its record reaching the server 3 s late';
+    test(`${road.name} × leaving while the provider's reply is ${arriving}: the payment it took is told as made`, async ({
+      page,
+      request,
+    }) => {
+      const token = await road.open(page, request);
+      if (lag > 0) await request.post('/__test__/payment-record-lag', { data: { ms: lag } });
+      await road.send(page);
+      // The provider takes the payment, and its reply (the way back to the storefront) is held on
+      // its way: the redirect itself never reaches the page.
+      await page.route('**/demo-pay/*/pay', async (route) => {
+        await route.fetch({ maxRedirects: 0 });
+      });
+      await payOnProviderPage(page);
+      await expect.poll(() => road.held(request, token)).toBe(true);
+      await page
+        .getByRole('banner')
+        .filter({ hasText: t('payment') })
+        .getByRole('button', { name: t('go_back') })
+        .click();
+      await expect(road.done(page)).toBeVisible();
+      await expect(page.getByRole('dialog', { name: t('payment_cancelled') })).toHaveCount(0);
+      // The due payment lands on its own order's page, as any order page opened from the app.
+      if (road === dueDigital) {
+        await expect(page).toHaveURL(new RegExp(`/order-details-screen\\?orderId=${dueOrderId}&`));
+        expect(new URL(page.url()).searchParams.get('isNotification')).not.toBe('true');
+      }
+    });
+  }
 }
 
 // --- a payment page and the browser's history ----------------------------------------------------
@@ -1051,11 +1123,12 @@ async function onProvider(page: Page, button: 'Pay now' | 'Make it fail') {
   await provider(page).getByRole('button', { name: button }).click();
 }
 
-/** After a step in the history: no payment page, no provider's page, no outcome told anew. */
+/**
+ * After a step in the history: no payment page, no provider's page, no outcome told anew. Once
+ * the step is taken (`historyStep`), whatever it would wrongly bring back comes with a page
+ * change, which the app at rest has finished; an outcome is only ever told by a payment page.
+ */
 async function noPaymentShown(page: Page) {
-  // What the step would wrongly bring back (the page, its provider's page, a dialog) takes a moment.
-  await page.waitForTimeout(1_000);
-  await expect(paymentFrame(page)).toHaveCount(0);
   // Back from the app's first page leaves the app: nothing of it is shown.
   if ((await page.locator('ion-router-outlet').count()) === 0) return;
   await settle(page);
@@ -1067,9 +1140,37 @@ async function noPaymentShown(page: Page) {
   await expect(page.getByText('This payment has ended')).toHaveCount(0);
 }
 
-/** A step in the tab's history, as the browser's own buttons take it (it may leave the app's document). */
+/**
+ * A step in the tab's history, as the browser's own buttons take it (it may leave the app's
+ * document), done once the browser has taken it: the tab's place in its history moved, or a
+ * document or frame in it navigated (a released entry reached is stepped back from at once).
+ */
 async function historyStep(page: Page, delta: 1 | -1) {
-  await page.evaluate((by) => history.go(by), delta).catch(() => undefined);
+  const browser = await page.context().newCDPSession(page);
+  try {
+    const before = await browser.send('Page.getNavigationHistory');
+    const target = before.currentIndex + delta;
+    let navigated = false;
+    const seen = () => {
+      navigated = true;
+    };
+    await browser.send('Page.enable');
+    browser.on('Page.navigatedWithinDocument', seen);
+    browser.on('Page.frameNavigated', seen);
+    await page.evaluate((by) => history.go(by), delta).catch(() => undefined);
+    // At either end of the history there is no step to take. A step that leaves the app's
+    // document may take the page to another process, which ends the session: taken as well.
+    const moved = () =>
+      browser.send('Page.getNavigationHistory').then(
+        (now) => now.currentIndex !== before.currentIndex,
+        () => true,
+      );
+    if (target >= 0 && target < before.entries.length) {
+      await expect.poll(async () => navigated || (await moved())).toBe(true);
+    }
+  } finally {
+    await browser.detach().catch(() => undefined);
+  }
   await page.waitForLoadState();
 }
 

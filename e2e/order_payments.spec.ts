@@ -163,7 +163,8 @@ test("the due amount is paid on the provider's page, which leads back to the pai
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await frameTakesTaps(page, 'iframe.digital-payment-frame');
   await page.frameLocator('iframe.digital-payment-frame').getByRole('button', { name: 'Pay now' }).click();
-  await expect(page).toHaveURL(new RegExp(`/order-details-screen\\?orderId=${order.id}&isNotification=true`));
+  // Its own order's page, as any order page opened from the app (not as one a notification opened).
+  await expect(page).toHaveURL(new RegExp(`/order-details-screen\\?orderId=${order.id}&isNotification=false`));
   await expect(details(page).getByTestId('payment-status')).toHaveText(t('paid'));
   await expect(details(page).getByRole('region', { name: t('pay_due_bill') })).toHaveCount(0);
 });

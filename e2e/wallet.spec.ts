@@ -234,12 +234,17 @@ for (const [action, title] of [
   });
 }
 
-test('leaving the payment page by back says the top-up was cancelled, once', async ({ page, request }) => {
+test('leaving the payment page by back says, once, that the top-up could not be confirmed before leaving', async ({
+  page,
+  request,
+}) => {
   const token = await passwordToken(request, CUSTOMER.email);
   await openWallet(page, token);
   await startTopUp(page, '25');
   await page.getByRole('banner').getByRole('button').first().click();
-  await expect(page.getByRole('dialog', { name: t('payment_cancelled') })).toBeVisible();
+  // Still open on the server: the provider's word may be on its way, so the customer is told to look.
+  const left = page.getByRole('dialog', { name: t('payment_not_confirmed_yet') });
+  await expect(left.getByText(t('payment_left_unconfirmed'))).toBeVisible();
   await expect(page.getByRole('dialog')).toHaveCount(1);
   await expect(page).toHaveURL(/\/wallet$/);
 });

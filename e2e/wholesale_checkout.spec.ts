@@ -299,8 +299,8 @@ test('digital: a paid page is confirmed with the server before the order-placed 
 for (const [ending, title, text] of [
   ['Make it fail', 'payment_failed', 'your_payment_failed'],
   ['Cancel', 'payment_cancelled', 'your_payment_cancelled'],
-  // The page left is asked about: the payment still open there was left unpaid.
-  ['back', 'payment_cancelled', 'your_payment_cancelled'],
+  // The page left is asked about: the payment still open there may yet be paid, so the buyer is told to look.
+  ['back', 'payment_not_confirmed_yet', 'payment_left_unconfirmed'],
 ] as const) {
   test(`digital: a page left by "${ending}" places nothing and goes back to the checkout with its choices`, async ({
     page,

@@ -23,8 +23,14 @@ export function recordAnswer(fields: Record<string, unknown> = {}): FakeAnswer {
   };
 }
 
-/** The answer for a reference the server holds no record of (or another caller's). */
-export const NO_RECORD: FakeAnswer = { status: 404, data: { message: 'There is no record of this payment' } };
+/** The API's own answer for a reference it holds no record of (or another caller's). */
+export const NO_RECORD: FakeAnswer = {
+  status: 404,
+  data: {
+    message: 'There is no record of this payment',
+    errors: [{ error_code: 'payment_not_found', message: 'There is no record of this payment' }],
+  },
+};
 
 /** A real payment record holder over a fake server that answers every lookup with `answer()`. */
 export function paymentRecordHolder(answer: () => FakeAnswer) {

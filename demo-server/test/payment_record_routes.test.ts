@@ -137,6 +137,27 @@ describe('the record of one payment', () => {
     }
   });
 
+  it('answers the next records in the shape a test sets, then as they are', async () => {
+    const { page, reference } = await startTopUp('25');
+    await pay(page);
+    for (const body of [{}, { fields: [] }, { fields: { status: 'pending' }, times: 0 }]) {
+      expect((await send('POST', '/__test__/payment-record-shape', {}, body)).statusCode).toBe(400);
+    }
+    const shape = { fields: { status: 'pending', credit_amount: '25 USD' }, times: 2 };
+    expect((await send('POST', '/__test__/payment-record-shape', {}, shape)).statusCode).toBe(200);
+    // A 404 is no record, and takes none of the shaped answers.
+    expect((await record('PAY-000000000000000000')).statusCode).toBe(404);
+    for (let ask = 0; ask < 2; ask++) {
+      expect((await record(reference)).json().content.data).toMatchObject({
+        payment_reference: reference,
+        status: 'pending',
+        is_paid: true,
+        credit_amount: '25 USD',
+      });
+    }
+    expect((await record(reference)).json().content.data).toMatchObject({ status: 'paid', credit_amount: 25 });
+  });
+
   it("fails the lookup by a fault of its method only, so the checkout's payment start under the same path runs", async () => {
     await send(
       'POST',

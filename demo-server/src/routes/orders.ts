@@ -393,7 +393,9 @@ export function orderRoutes(app: FastifyInstance, state: DemoState, options: Rou
     if (!owner) return reply;
     const record = state.paymentSessions.record(request.params.reference, owner);
     if (!record) return refuse(reply, 404, 'There is no record of this payment', 'payment_not_found');
-    return sendJson(request, reply, { content: { data: paymentRecordOut(record) } });
+    const shape = state.paymentSessions.recordShape;
+    if (shape !== undefined && --shape.times <= 0) state.paymentSessions.recordShape = undefined;
+    return sendJson(request, reply, { content: { data: { ...paymentRecordOut(record), ...shape?.fields } } });
   });
 
   app.get('/api/v6/customer/offline-payment-methods', (request, reply) =>
@@ -646,6 +648,19 @@ export function paymentTestControls(app: FastifyInstance, state: DemoState, pref
     const ms = Number(request.body?.ms);
     if (!Number.isFinite(ms) || ms < 0) return reply.code(400).send({ message: 'ms must be a number of 0 or more' });
     state.paymentSessions.recordLagMs = ms;
+    return { ok: true };
+  });
+  // The next `times` records answered (1 unless told) carry `fields` over their own.
+  app.post<{ Body: { fields?: unknown; times?: unknown } }>(`${prefix}/payment-record-shape`, (request, reply) => {
+    const fields = request.body?.fields;
+    const times = request.body?.times ?? 1;
+    if (typeof fields !== 'object' || fields === null || Array.isArray(fields)) {
+      return reply.code(400).send({ message: 'fields must be an object' });
+    }
+    if (typeof times !== 'number' || !Number.isInteger(times) || times < 1) {
+      return reply.code(400).send({ message: 'times must be a whole number of 1 or more' });
+    }
+    state.paymentSessions.recordShape = { fields: fields as Record<string, unknown>, times };
     return { ok: true };
   });
   app.get<{ Querystring: { order_ids?: string } }>(`${prefix}/forged-provider`, (request, reply) =>

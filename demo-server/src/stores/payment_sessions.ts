@@ -111,6 +111,11 @@ export class PaymentSessionStore {
    * reaching the server after the customer was sent back.
    */
   recordLagMs = 0;
+  /**
+   * Fields that replace those of the next `times` records answered (a test control): a record
+   * in a shape the app must not take for "not paid" (a status it does not know, odd types).
+   */
+  recordShape: { fields: Record<string, unknown>; times: number } | undefined;
 
   constructor(private readonly now: () => number = () => Date.now()) {}
 

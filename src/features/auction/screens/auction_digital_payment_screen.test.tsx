@@ -106,6 +106,10 @@ describe('the auction payment page', () => {
     ['https://elsewhere.example/payment-success?token=t', 'none'],
     [`${origin}/payment-success?token=t`, 'payment_successful'],
   ])('%s ends in %s', async (address, expected) => {
+    // The server holds the page's payment as its return says it ended.
+    if (expected === 'payment_failed' || expected === 'payment_cancelled') {
+      answer = recordAnswer({ purpose: 'entry_fee', subject_id: 9, status: expected.slice(8), is_paid: false });
+    }
     await open();
     view.load(address);
     await wait(SUCCESS_DIALOG_DELAY_MS + 100);
@@ -114,7 +118,7 @@ describe('the auction payment page', () => {
 
   it.each<[string, FakeAnswer]>([
     ['no record of it', NO_RECORD],
-    ['the fee of another auction', recordAnswer({ purpose: 'entry_fee', subject_id: 8 })],
+    ['the fee expired', recordAnswer({ purpose: 'entry_fee', subject_id: 9, status: 'expired', is_paid: false })],
   ])(
     'a paid return the server does not confirm (%s) goes back to the page, loaded again, and says the payment is not on record',
     async (_name, found) => {
@@ -131,6 +135,7 @@ describe('the auction payment page', () => {
   it.each<[string, FakeAnswer]>([
     ['still open', recordAnswer({ status: 'open', is_paid: false })],
     ['a server error', { status: 500, data: {} }],
+    ['the fee of another auction', recordAnswer({ purpose: 'entry_fee', subject_id: 8 })],
   ])(
     'a paid return whose payment the server cannot tell of (%s) asks for 15 s, then says it is not confirmed yet',
     async (_name, found) => {
@@ -171,6 +176,7 @@ describe('the auction payment page', () => {
   });
 
   it('a failed return goes back and tells it 400 ms later; the page never runs the success action', async () => {
+    answer = recordAnswer({ purpose: 'entry_fee', subject_id: 9, status: 'failed', is_paid: false });
     const succeeded = vi.fn();
     await open(undefined, succeeded);
     view.load(`${origin}/payment-fail`);
@@ -184,10 +190,17 @@ describe('the auction payment page', () => {
 
   it.each<[string, FakeAnswer, string[], string]>([
     [
-      'still open: cancelled',
-      recordAnswer({ status: 'open', is_paid: false }),
+      'cancelled on record: cancelled',
+      recordAnswer({ status: 'cancelled', is_paid: false }),
       ['refresh', 'back'],
       'payment_cancelled',
+    ],
+    // The provider's word may be on its way: asked for a short while, then the customer is told to look.
+    [
+      'still open: not confirmed, after a short while',
+      recordAnswer({ status: 'open', is_paid: false }),
+      ['refresh', 'back'],
+      'payment_not_confirmed_yet',
     ],
     // The provider took the fee while its reply was on the way.
     [
@@ -203,7 +216,7 @@ describe('the auction payment page', () => {
       await open();
       view.dismiss();
       view.load(`${origin}/payment-success?token=t`);
-      await wait(SUCCESS_DIALOG_DELAY_MS + 100);
+      await wait(5_000 + SUCCESS_DIALOG_DELAY_MS);
       expect([calls, dialogs()]).toEqual([moves, [title]]);
     },
   );

@@ -76,13 +76,14 @@ export default function AuctionDigitalPaymentScreen({
     requestAnimationFrame(() => showOutcome('payment_successful', 'payment_successful', SUCCESS_DIALOG_DELAY_MS, true));
   };
   const onReturn = async (ended: PaymentReturn, page: PaymentPageControls) => {
-    if (ended.outcome === 'paid') page.showBusy();
     await finish(await readHolder(PaymentRecordController).confirm(ended, payment, { signal: page.left }), page);
   };
   const onLeave = async (page: PaymentPageControls) => {
     page.showBusy();
     await finish(
-      await readHolder(PaymentRecordController).confirm({ outcome: 'left' }, payment, { signal: page.left }),
+      await readHolder(PaymentRecordController).confirm({ outcome: 'left', untouched: page.untouched }, payment, {
+        signal: page.left,
+      }),
       page,
     );
   };

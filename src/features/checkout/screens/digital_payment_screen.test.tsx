@@ -101,7 +101,11 @@ describe('the payment page on the device', () => {
 
   it.each<[string, string, FakeAnswer]>([
     ['a checkout the server has no record of', 'null', NO_RECORD],
-    ['a due payment of another order', '57', recordAnswer({ purpose: 'due', subject_id: 58 })],
+    [
+      'a due payment that failed on record',
+      '57',
+      recordAnswer({ purpose: 'due', subject_id: 57, status: 'failed', is_paid: false }),
+    ],
   ])('a paid return of %s is told as no record of this payment', async (_name, orderId, found) => {
     answer = found;
     await open('https://pay.example/checkout/2', orderId);
@@ -115,6 +119,7 @@ describe('the payment page on the device', () => {
     // The orders a replayed return names are real and paid, but this payment is still open.
     ['a checkout whose payment is still open', 'null', stillOpen],
     ['a due payment whose record cannot be read', '57', { status: 500, data: {} }],
+    ['a due payment whose record is of another order', '57', recordAnswer({ purpose: 'due', subject_id: 58 })],
   ])(
     'a paid return of %s asks six times over 15 s, then says it is not confirmed yet',
     async (_name, orderId, found) => {
@@ -132,25 +137,29 @@ describe('the payment page on the device', () => {
     },
   );
 
-  it('a failed payment ends the payment without asking the server', async () => {
+  it('a failed payment, failed on record too, says so', async () => {
+    answer = recordAnswer({ status: 'failed', is_paid: false });
     await open('https://pay.example/checkout/3');
     view.load(`${origin}/payment-fail`);
     await frames();
     await frames();
-    expect([asked(), labels()]).toEqual([[], ['payment_failed']]);
+    expect([asked(), labels()]).toEqual([['/api/v6/customer/payments/PAY-1'], ['payment_failed']]);
   });
 
-  it.each<[string, FakeAnswer, string]>([
-    ['still open', stillOpen, 'payment_cancelled'],
+  it.each<[string, FakeAnswer, number, string]>([
+    // The provider's word may be on its way: asked for a short while, then the customer is told to look.
+    ['still open', stillOpen, 4, 'payment_not_confirmed_yet'],
+    ['cancelled on record', recordAnswer({ status: 'cancelled', is_paid: false }), 1, 'payment_cancelled'],
     // The provider placed the order while its reply was on the way.
-    ['paid meanwhile', recordAnswer({ order_ids: [12], subject_id: 57 }), 'order_placed'],
-  ])('closing the view asks the record of the payment once: %s', async (_name, found, title) => {
+    ['paid meanwhile', recordAnswer({ order_ids: [12], subject_id: 57 }), 1, 'order_placed'],
+  ])('closing the view asks the record of the payment: %s', async (_name, found, asks, title) => {
     answer = found;
     await open('https://pay.example/checkout/3');
     view.dismiss();
-    await frames();
-    await frames();
-    expect([asked(), labels()]).toEqual([['/api/v6/customer/payments/PAY-1'], [title]]);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(6_000);
+    });
+    expect([asked().length, labels()]).toEqual([asks, [title]]);
   });
 
   it.each(['javascript:alert(1)', 'file:///data/app.db', 'upi://pay?pa=shop'])(

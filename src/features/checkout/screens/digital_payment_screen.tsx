@@ -51,9 +51,8 @@ export default function DigitalPaymentScreen({
   const finish = async (confirmed: ConfirmedReturn, newUser: boolean, page: PaymentPageControls) => {
     const end = paymentPageEnd(confirmed, orderId, readHolder(AuthController).isLoggedIn());
     if (end.to === 'order') {
-      await page.replaceWith(() =>
-        RouterHelper.getOrderDetailsScreenRoute(RouteAction.pushReplacement, end.orderId, { isNotification: true }),
-      );
+      // The order's own page in the payment page's place, as any order page opened from the app.
+      await page.replaceWith(() => RouterHelper.getOrderDetailsScreenRoute(RouteAction.pushReplacement, end.orderId));
       if (end.failure !== undefined) showFailure(...PAGE_FAILURE_TEXTS[end.failure], RESULT_DELAY_MS);
       return;
     }
@@ -78,7 +77,6 @@ export default function DigitalPaymentScreen({
   };
 
   const handleResult = async (outcome: PaymentReturn, page: PaymentPageControls) => {
-    if (outcome.outcome === 'paid') page.showBusy();
     const confirmed = await readHolder(PaymentRecordController).confirm(outcome, payment, { signal: page.left });
     await finish(confirmed, outcome.newUser, page);
   };
@@ -87,9 +85,13 @@ export default function DigitalPaymentScreen({
     // Not within the back event that reported the leave: the router moves on the next frame.
     await new Promise(requestAnimationFrame);
     page.showBusy();
-    const confirmed = await readHolder(PaymentRecordController).confirm({ outcome: 'left' }, payment, {
-      signal: page.left,
-    });
+    const confirmed = await readHolder(PaymentRecordController).confirm(
+      { outcome: 'left', untouched: page.untouched },
+      payment,
+      {
+        signal: page.left,
+      },
+    );
     await finish(confirmed, false, page);
   };
 

@@ -58,15 +58,18 @@ export type PageEnding = PaymentOutcome | 'left';
 /** How a payment page ended, as the server's record of its payment tells it. */
 export type ConfirmedReturn =
   | { outcome: 'paid'; record: PaymentRecord }
-  /** The provider's page said so, or the customer left a payment the server holds as not paid. */
+  /** The server holds the payment as not paid: the page failed, or was cancelled or left unpaid. */
   | { outcome: 'failed' | 'cancelled' }
   /** A paid return the server holds as not paid, or has no record of ("payment_not_recorded"). */
   | { outcome: 'notConfirmed' }
   /**
-   * The server could not tell within the schedule (its lookup failed, or the payment was still
-   * open there), or the customer left while it was being asked: the payment may yet go through.
+   * The server could not tell in time (its lookup failed or could not be read, or the payment
+   * was still in progress there), or the customer went back while it was being asked: the
+   * payment may yet go through.
    */
-  | { outcome: 'unknown' };
+  | { outcome: 'unknown' }
+  /** The customer left the page before the server could tell how its payment stands. */
+  | { outcome: 'left' };
 
 /** What one answer says of the pending payment. */
 export type LookupReading = 'paid' | 'notPaid' | 'notYet';
@@ -76,4 +79,6 @@ export interface ConfirmOptions {
   signal?: AbortSignal;
   waits?: readonly number[];
   sleep?: (ms: number, signal?: AbortSignal) => Promise<void>;
+  /** The whole confirmation's bound, asks and waits together. */
+  budgetMs?: number;
 }

@@ -41,6 +41,7 @@ describe('the payment page', () => {
     record: {
       reference: 'PAY-1',
       paid: true,
+      flaggedPaid: true,
       status: 'paid',
       purpose: 'order',
       subjectId: undefined,
@@ -64,6 +65,14 @@ describe('the payment page', () => {
       ' 57 ',
       true,
       { to: 'order', orderId: 57, failure: 'notConfirmed' },
+    ],
+    ['a checkout page left unconfirmed', { outcome: 'left' }, 'null', true, { to: 'home', failure: 'left' }],
+    [
+      'a due payment page left unconfirmed',
+      { outcome: 'left' },
+      '57',
+      true,
+      { to: 'order', orderId: 57, failure: 'left' },
     ],
     ["a customer's recorded checkout", paid(7, 8), 'null', true, { to: 'orders', placed: true, orderIds: '7,8' }],
     ["a guest's recorded checkout", paid(7), 'null', false, { to: 'home', placed: true, orderIds: '7' }],

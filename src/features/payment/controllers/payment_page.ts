@@ -32,6 +32,12 @@ export const NOT_RECORDED_TEXTS = ['payment', 'payment_not_recorded'] as const;
  */
 export const NOT_CONFIRMED_YET_TEXTS = ['payment_not_confirmed_yet', 'payment_not_confirmed_yet_text'] as const;
 
+/**
+ * What every payment page says when the customer left it before the server could tell how its
+ * payment stands: it may have been paid, so they look at the orders or the wallet first.
+ */
+export const LEFT_UNCONFIRMED_TEXTS = ['payment_not_confirmed_yet', 'payment_left_unconfirmed'] as const;
+
 /** Why a payment page ended without a confirmed payment, as the dialog it leaves says it. */
 export type PageFailure = Exclude<ConfirmedReturn['outcome'], 'paid'>;
 
@@ -41,6 +47,7 @@ export const PAGE_FAILURE_TEXTS: Record<PageFailure, readonly [string, string]> 
   cancelled: ['payment_cancelled', 'your_payment_cancelled'],
   notConfirmed: NOT_RECORDED_TEXTS,
   unknown: NOT_CONFIRMED_YET_TEXTS,
+  left: LEFT_UNCONFIRMED_TEXTS,
 };
 
 /**
@@ -55,9 +62,9 @@ export type PaymentPageEnd =
   | { to: 'home'; failure: PageFailure }
   /**
    * A due payment's own order page, which shows what the server says of it; with the dialog of a
-   * paid return the server has no record of, or of one it could not tell of yet.
+   * paid return the server has no record of, or of a payment it could not tell of yet.
    */
-  | { to: 'order'; orderId: number; failure?: 'notConfirmed' | 'unknown' }
+  | { to: 'order'; orderId: number; failure?: 'notConfirmed' | 'unknown' | 'left' }
   /** The order list or home; `placed` shows the order-placed sheet of the orders the payment placed. */
   | { to: 'orders' | 'home'; placed: boolean; orderIds: string };
 
@@ -76,7 +83,7 @@ export function isCheckoutPayment(orderId: string): boolean {
 export function paymentPageEnd(ended: ConfirmedReturn, orderId: string, signedIn: boolean): PaymentPageEnd {
   const checkout = isCheckoutPayment(orderId);
   const due = checkout ? '' : orderId.trim();
-  if ((ended.outcome === 'notConfirmed' || ended.outcome === 'unknown') && due !== '')
+  if ((ended.outcome === 'notConfirmed' || ended.outcome === 'unknown' || ended.outcome === 'left') && due !== '')
     return { to: 'order', orderId: Number(due), failure: ended.outcome };
   if (ended.outcome !== 'paid') return { to: 'home', failure: ended.outcome };
   if (due !== '') return { to: 'order', orderId: Number(due) };

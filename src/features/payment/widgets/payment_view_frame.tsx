@@ -50,8 +50,13 @@ export interface PaymentPageControls {
    * below (a reload, a link), the fallback page takes its place.
    */
   goBack(): Promise<void>;
-  /** Aborted when the customer goes back while the outcome is being checked (`showBusy`). */
+  /** Aborted when the customer goes back while the outcome is being checked. */
   readonly left: AbortSignal;
+  /**
+   * The payment's page was opened nowhere (an address no view may load, which the launcher
+   * refused too): left, it was left with nothing submitted on it.
+   */
+  readonly untouched: boolean;
   /**
    * Ends the page on another one: the guard and the provider's pages leave the history first,
    * then `open` puts the next page in this one's place (it must replace, not push), so going back
@@ -95,6 +100,8 @@ export function PaymentViewFrame({
   /** The outcome is being checked with the server; back then ends the check, and the page. */
   const confirming = useRef(false);
   const leaving = useRef(new AbortController());
+  /** The payment's page was opened nowhere (`PaymentPageControls.untouched`). */
+  const untouched = useRef(false);
   const frame = useRef<HTMLIFrameElement>(null);
   const storefront = AppSettings.baseUrl.replace(/\/+$/, '');
   const view = appPaymentView();
@@ -105,6 +112,8 @@ export function PaymentViewFrame({
     if (outcome === undefined) return;
     pending.current = false;
     void view.close();
+    // Every return is the provider's word, checked with the server from now on.
+    controls.showBusy();
     // After the current frame, so the page event that reported the address has finished.
     requestAnimationFrame(() => void onReturn(outcome, controls, address));
   };
@@ -113,19 +122,33 @@ export function PaymentViewFrame({
   // only while the page shares the app's origin (the storefront's own return pages do). On the
   // device the native web view's navigation delegate reports every page start, finish and
   // navigation request instead, so a provider's return is caught before it even loads.
+  const frameAddress = () => {
+    try {
+      return frame.current?.contentWindow?.location.href;
+    } catch (error) {
+      logger.debug(`WebView Error: ${error instanceof Error ? error.name : 'unreadable address'}`);
+      return undefined;
+    }
+  };
+
   const onFrameLoad = () => {
+    if (!pending.current) {
+      // Once the outcome is taken, a page the frame loads is either the provider's late return
+      // (a page left while its reply was on its way: the check goes on) or the browser's back
+      // stepping through the provider's pages in the tab's history. That is the customer going
+      // back, which ends the check (and the page) at once; the ring stays until then.
+      const address = frameAddress();
+      const lateReturn = address !== undefined && readPaymentReturn(address, storefront, extractId) !== undefined;
+      if (confirming.current && !lateReturn) leaving.current.abort();
+      return;
+    }
     setLoading(false);
     // This page replaces the one that opened it while that one's sheet is still closing; the
     // router's page transition can then leave it with the transition's "pointer-events: none",
     // and the provider's buttons would take no tap. Once the provider's page is there, the page must.
     const host = frame.current?.closest('.ion-page') as HTMLElement | null;
     if (host?.style.pointerEvents === 'none') host.style.pointerEvents = '';
-    let address: string | undefined;
-    try {
-      address = frame.current?.contentWindow?.location.href;
-    } catch (error) {
-      logger.debug(`WebView Error: ${error instanceof Error ? error.name : 'unreadable address'}`);
-    }
+    const address = frameAddress();
     if (address !== undefined) checkRedirect(address);
   };
 
@@ -135,6 +158,7 @@ export function PaymentViewFrame({
       return;
     }
     pending.current = false;
+    confirming.current = true;
     void view.close();
     onLeave(controls, how);
   };
@@ -152,6 +176,9 @@ export function PaymentViewFrame({
       setChecking(true);
     },
     left: leaving.current.signal,
+    get untouched() {
+      return untouched.current;
+    },
     goBack: async () => {
       confirming.current = false;
       // The page's own entry stays ahead once it has gone back: forward onto it steps back again.
@@ -187,8 +214,17 @@ export function PaymentViewFrame({
       // A payment app's own link goes to the launcher, whose allow-list decides; it never loads
       // here, in the frame no more than in the device's view ("javascript:" or "data:" would run
       // with the app's rights).
-      void urlLauncher.get().launch(url);
-      exit('closed');
+      void urlLauncher
+        .get()
+        .launch(url)
+        .then(
+          (launched) => {
+            // Refused, it opened nowhere: nothing can have been paid on it.
+            untouched.current = !launched;
+            exit('closed');
+          },
+          () => exit('closed'),
+        );
       return;
     }
     if (view.inPage) return;

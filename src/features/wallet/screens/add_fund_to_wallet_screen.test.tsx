@@ -104,7 +104,7 @@ describe('the top-up page on the device', () => {
 
   it.each<[string, FakeAnswer]>([
     ['no record of the top-up', NO_RECORD],
-    ['a record of another kind of payment', recordAnswer({ purpose: 'order', order_ids: [5] })],
+    ['a record of the top-up ended unpaid', recordAnswer({ purpose: 'top_up', status: 'expired', is_paid: false })],
   ])('a paid return with %s is told as no record of this payment', async (_name, found) => {
     answer = found;
     await open();
@@ -118,6 +118,7 @@ describe('the top-up page on the device', () => {
     // The balance may grow meanwhile (a conversion): only this top-up's credit counts.
     ['a top-up still open on the server', open_],
     ['a record that cannot be read', { status: 500, data: {} }],
+    ['a record of another kind of payment', recordAnswer({ purpose: 'order', order_ids: [5] })],
   ])(
     'a paid return with %s all along says it could not be confirmed yet, never that nothing was applied',
     async (_name, found) => {
@@ -132,29 +133,42 @@ describe('the top-up page on the device', () => {
   );
 
   it.each([
-    ['a failed payment', () => view.load(`${origin}/payment-fail`), 'payment_failed'],
-    ['a cancelled payment', () => view.load(`${origin}/payment-cancel`), 'payment_cancelled'],
-  ])('%s leaves the wallet as it is and shows one dialog', async (_case, end, title) => {
+    ['a failed payment', () => view.load(`${origin}/payment-fail`), 'failed', 'payment_failed'],
+    ['a cancelled payment', () => view.load(`${origin}/payment-cancel`), 'cancelled', 'payment_cancelled'],
+  ])('%s, so on record, leaves the wallet as it is and shows one dialog', async (_case, end, status, title) => {
+    answer = recordAnswer({ purpose: 'top_up', status, is_paid: false });
     await open();
     end();
     await frames();
     await frames();
-    expect([wallet.reloads, records.sent.length, dialogs()]).toEqual([0, 0, [title]]);
+    expect([wallet.reloads, records.sent.length, dialogs()]).toEqual([0, 1, [title]]);
     expect(marks()).toEqual(['!']);
   });
 
-  it.each<[string, FakeAnswer, string]>([
-    ['still open', open_, 'payment_failed'],
+  it.each<[string, FakeAnswer, number, string]>([
+    // The provider's word may be on its way: asked for a short while, then the customer is told to look.
+    ['still open', open_, 4, 'payment_not_confirmed_yet'],
+    [
+      'ended unpaid on record',
+      recordAnswer({ purpose: 'top_up', status: 'cancelled', is_paid: false }),
+      1,
+      'payment_failed',
+    ],
     // The provider took the payment while its reply was on the way.
-    ['paid meanwhile', recordAnswer({ purpose: 'top_up', credit_amount: 25 }), 'fund_added_into_wallet'],
-  ])('the view closed by the customer asks the record once and reloads the wallet: %s', async (_case, found, title) => {
-    answer = found;
-    await open();
-    view.dismiss();
-    await frames();
-    await frames();
-    expect([wallet.reloads, records.sent.length, dialogs()]).toEqual([1, 1, [title]]);
-  });
+    ['paid meanwhile', recordAnswer({ purpose: 'top_up', credit_amount: 25 }), 1, 'fund_added_into_wallet'],
+  ])(
+    'the view closed by the customer asks the record and reloads the wallet: %s',
+    async (_case, found, asks, title) => {
+      answer = found;
+      await open();
+      view.dismiss();
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(6_000);
+      });
+      const reloads = title === 'payment_failed' ? 0 : 1;
+      expect([wallet.reloads, records.sent.length, dialogs()]).toEqual([reloads, asks, [title]]);
+    },
+  );
 
   it.each(['javascript:alert(1)', 'file:///etc/passwd', 'data:text/html,<p>x</p>', 'chrome://settings'])(
     'never loads %s in the view, and the launcher it is handed to refuses it',

@@ -43,19 +43,19 @@ function showOutcome(outcome: ConfirmedReturn['outcome']): void {
  * either way, so the card shows the balance the server now holds.
  */
 export default function AddFundToWalletScreen({ url, payment }: { url: string; payment?: PendingPayment }) {
-  const end = async (ended: PaymentReturn | { outcome: 'left' }, page: PaymentPageControls) => {
+  const end = async (ended: PaymentReturn | { outcome: 'left'; untouched: boolean }, page: PaymentPageControls) => {
     const { outcome } = await readHolder(PaymentRecordController).confirm(ended, payment, { signal: page.left });
-    if (ended.outcome === 'paid' || ended.outcome === 'left') await readHolder(WalletController).reloadAfterTopUp();
+    // Unless the page was known to end unpaid, the card shows the balance the server holds now.
+    if (outcome !== 'failed' && outcome !== 'cancelled') await readHolder(WalletController).reloadAfterTopUp();
     void page.goBack();
     return outcome;
   };
   const onReturn = async (ended: PaymentReturn, page: PaymentPageControls) => {
-    if (ended.outcome === 'paid') page.showBusy();
     showOutcome(await end(ended, page));
   };
   const onLeave = async (page: PaymentPageControls, how: 'back' | 'closed') => {
     page.showBusy();
-    const outcome = await end({ outcome: 'left' }, page);
+    const outcome = await end({ outcome: 'left', untouched: page.untouched }, page);
     // Back is the customer giving up; a view closed without a return did not take the payment.
     showOutcome(outcome === 'cancelled' && how === 'closed' ? 'failed' : outcome);
   };

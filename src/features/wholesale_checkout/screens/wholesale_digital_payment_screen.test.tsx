@@ -102,7 +102,7 @@ it('counts only the first storefront return, never a look-alike, and asks six ti
 it.each<[string, FakeAnswer]>([
   ['no record of the payment', NO_RECORD],
   ['a payment that failed', recordAnswer({ purpose: 'wholesale', status: 'failed', is_paid: false })],
-  ['a paid payment that placed no order', recordAnswer({ purpose: 'wholesale', order_ids: [] })],
+  ['a page closed by a newer start', recordAnswer({ purpose: 'wholesale', status: 'replaced', is_paid: false })],
 ])('a paid return with %s is asked once and told as no record of this payment', async (_name, found) => {
   answer = found;
   await open();
@@ -111,11 +111,27 @@ it.each<[string, FakeAnswer]>([
   expect([asked(), moves, dialogStack.entries.map((e) => e.label)]).toEqual([['PAY-1'], ['back'], ['payment']]);
 });
 
-it('a page opened without its payment asks nothing and says there is no record of it', async () => {
+it('a page opened without its payment asks nothing and says it cannot tell yet', async () => {
   await act(async () => root.render(<WholesaleDigitalPaymentScreen url="https://pay.example/w/1" />));
   view.load(`${origin}/payment-success?token=${token('WR-1')}`);
   await pass(500);
-  expect([asked(), moves, dialogStack.entries.map((e) => e.label)]).toEqual([[], ['back'], ['payment']]);
+  expect([asked(), moves, dialogStack.entries.map((e) => e.label)]).toEqual([
+    [],
+    ['back'],
+    ['payment_not_confirmed_yet'],
+  ]);
+});
+
+it('a paid return whose paid payment placed no order yet asks on, and never says nothing was placed', async () => {
+  answer = recordAnswer({ purpose: 'wholesale', order_ids: [] });
+  await open();
+  view.load(`${origin}/payment-success?token=${token('WR-1')}`);
+  await pass(16_000);
+  expect([asked().length, moves, dialogStack.entries.map((e) => e.label)]).toEqual([
+    6,
+    ['back'],
+    ['payment_not_confirmed_yet'],
+  ]);
 });
 
 it('back while confirming stops asking and goes back to the checkout at once, as not confirmed yet', async () => {
@@ -131,13 +147,24 @@ it('back while confirming stops asking and goes back to the checkout at once, as
   ]);
 });
 
-it('leaving the page asks the record of its payment; one still open goes back to the checkout as cancelled', async () => {
+it.each<[string, FakeAnswer, number, string]>([
+  [
+    'cancelled on record goes back to the checkout as cancelled',
+    recordAnswer({ purpose: 'wholesale', status: 'cancelled', is_paid: false }),
+    1,
+    'payment_cancelled',
+  ],
+  // The provider's word may be on its way: asked for a short while, then the buyer is told to look.
+  [
+    'still open goes back to the checkout, not confirmed, after a short while',
+    recordAnswer({ purpose: 'wholesale', status: 'open', is_paid: false }),
+    4,
+    'payment_not_confirmed_yet',
+  ],
+])('leaving the page asks the record of its payment; one %s', async (_name, found, asks, title) => {
+  answer = found;
   await open();
   view.dismiss();
-  await pass(1_000);
-  expect([asked(), moves, dialogStack.entries.map((e) => e.label)]).toEqual([
-    ['PAY-1'],
-    ['back'],
-    ['payment_cancelled'],
-  ]);
+  await pass(5_000);
+  expect([asked().length, moves, dialogStack.entries.map((e) => e.label)]).toEqual([asks, ['back'], [title]]);
 });

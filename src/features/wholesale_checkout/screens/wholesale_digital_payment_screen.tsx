@@ -39,13 +39,14 @@ export default function WholesaleDigitalPaymentScreen({ url, payment }: { url: s
     showWholesalePaymentDialog(...PAGE_FAILURE_TEXTS[confirmed.outcome]);
   };
   const onReturn = async (outcome: PaymentReturn, page: PaymentPageControls) => {
-    if (outcome.outcome === 'paid') page.showBusy();
     await finish(await readHolder(PaymentRecordController).confirm(outcome, payment, { signal: page.left }), page);
   };
   const onLeave = async (page: PaymentPageControls) => {
     page.showBusy();
     await finish(
-      await readHolder(PaymentRecordController).confirm({ outcome: 'left' }, payment, { signal: page.left }),
+      await readHolder(PaymentRecordController).confirm({ outcome: 'left', untouched: page.untouched }, payment, {
+        signal: page.left,
+      }),
       page,
     );
   };
