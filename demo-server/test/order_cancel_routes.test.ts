@@ -90,7 +90,8 @@ const SHELVES = {
     cancel: (id: number) => send('PUT', `${WHOLESALE}/orders/${id}/cancel`),
     read: async (id: number) => {
       const order = (await send('GET', `${WHOLESALE}/orders/${id}`)).json().content.data;
-      return { status: order.order_status, payment: order.payment_status, total: order.order_amount };
+      // The wholesale page names no paid amount.
+      return { status: order.order_status, payment: order.payment_status, paid: undefined, total: order.order_amount };
     },
     refundModule: 'wholesale',
   },
