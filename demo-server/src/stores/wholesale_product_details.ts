@@ -117,29 +117,25 @@ export class WholesaleProductDetailsStore {
 
   /** How much of the variant the owner's wholesale cart holds (colours posted by name or code alike). */
   inCart(owner: string | undefined, plan: PurchasePlan, variant: Variant): number {
+    return this.lineOfVariant(owner, plan, variant)?.quantity ?? 0;
+  }
+
+  /** What the owner's ticked lines of the product's other variants hold: the quote's share of the largest order. */
+  otherVariantsInCart(owner: string | undefined, plan: PurchasePlan, variant: Variant): number {
     if (owner === undefined) return 0;
+    return this.alongside(owner, plan.productId, this.lineOfVariant(owner, plan, variant)?.id);
+  }
+
+  /** The owner's cart line of the variant (of the product, for one without options). */
+  private lineOfVariant(owner: string | undefined, plan: PurchasePlan, variant: Variant) {
+    if (owner === undefined) return undefined;
     const key = variantKey(variant);
-    const line = this.carts.lines(owner).find((l) => {
+    return this.carts.lines(owner).find((l) => {
       if (l.productId !== plan.productId) return false;
       if (plan.axes.length === 0) return true;
       const read = readVariant(plan, l.variation);
       return 'variant' in read && variantKey(read.variant) === key;
     });
-    return line?.quantity ?? 0;
-  }
-
-  /** What the owner's ticked lines of the product's other variants hold: the quote's share of the largest order. */
-  otherVariantsInCart(owner: string | undefined, plan: PurchasePlan, variant: Variant): number {
-    if (owner === undefined || plan.axes.length === 0) return 0;
-    const key = variantKey(variant);
-    return this.carts
-      .lines(owner)
-      .filter((l) => {
-        if (l.productId !== plan.productId || !l.isChecked) return false;
-        const read = readVariant(plan, l.variation);
-        return !('variant' in read) || variantKey(read.variant) !== key;
-      })
-      .reduce((sum, l) => sum + l.quantity, 0);
   }
 
   /** A cart line's stock: its variant's where it names one, else the product's. */
