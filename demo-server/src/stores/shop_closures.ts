@@ -1,32 +1,12 @@
 import type { Json } from '../catalogue_data';
 import type { DemoState } from '../state';
 import { shopOf } from './cart';
+import { closedNow } from './shop_opening';
 import { IN_HOUSE } from './shops';
 
-// Whether a shop takes orders now, for both shelves: closed for a while, or on a vacation that has
-// no end or whose dates hold now. The retail roads that put a product in a cart (adding, buying
-// now, the assistant, a re-order, a deal) and every retail placement refuse a closed shop's
-// products here; the wholesale cart holds a closed shop's lines back from the placement by it too.
-
-/** A shop's own marks of closing, as either catalogue keeps them. */
-export interface ShopOpening {
-  temporaryClose: boolean;
-  vacation: boolean;
-  /** "until_change" (or none) has no end; "custom" lasts from `vacationStart` to `vacationEnd`. */
-  vacationType?: string | null;
-  vacationStart?: string | null;
-  vacationEnd?: string | null;
-}
-
-const timeOf = (text: string | null | undefined) => (text ? Date.parse(text.replace(' ', 'T')) : Number.NaN);
-
-/** Whether a shop with these marks is closed at `now`. */
-export function closedNow(opening: ShopOpening, now = Date.now()): boolean {
-  if (opening.temporaryClose) return true;
-  if (!opening.vacation) return false;
-  if (!opening.vacationType || opening.vacationType === 'until_change') return true;
-  return now > timeOf(opening.vacationStart) && now < timeOf(opening.vacationEnd);
-}
+// Whether a retail shop takes orders now, by the rule both shelves share (`closedNow`). The retail
+// roads that put a product in a cart (adding, buying now, the assistant, a re-order, a deal) and
+// every retail placement refuse a closed shop's products here.
 
 /** A retail product's shop, named, when it is closed now: the in-house shop as the configuration says. */
 export function closedRetailShop(state: DemoState, product: Json): { name: string } | undefined {

@@ -1,4 +1,4 @@
-import { closedNow } from './shop_closures';
+import { closedNow } from './shop_opening';
 import { WholesaleCatalogueStore } from './wholesale_catalogue';
 
 type Json = Record<string, unknown>;
