@@ -111,24 +111,24 @@ test('a guest asks from the home, picks a size in the quick view, adds by tap (c
   await expect(chat.getByTestId('ai-reply').last().getByTestId('ai-product-card').first()).toBeVisible();
   await expect(chat.getByTestId('ai-typing')).toHaveCount(0);
 
-  await ask(chat, 'Organic School wear');
+  await ask(chat, 'Soft Trouser');
   const reply = chat.getByTestId('ai-reply').last();
-  await reply.getByTestId('ai-product-card').filter({ hasText: 'Organic School wear 1' }).first().click();
+  await reply.getByTestId('ai-product-card').filter({ hasText: 'Soft Trouser 87' }).first().click();
   const card = chat.getByTestId('ai-quick-view');
   await expect(card).toHaveCount(1);
   const add = card.getByRole('button', { name: t('add_to_cart') });
-  await card.getByRole('button', { name: 'White' }).click();
+  await card.getByRole('button', { name: 'Red' }).click();
   await card.getByRole('button', { name: 'L', exact: true }).click();
-  // White in L is sold out, and priced apart.
-  await expect(card.getByTestId('ai-qv-total')).toHaveText('$406.86');
+  // Red in L is sold out, and priced apart.
+  await expect(card.getByTestId('ai-qv-total')).toHaveText('$387.77');
   await expect(card.getByTestId('ai-qv-out')).toBeVisible();
   await expect(add).toBeDisabled();
   await expect(card.getByRole('button', { name: t('buy_now') })).toBeDisabled();
   await card.getByRole('button', { name: 'M', exact: true }).click();
-  await expect(card.getByTestId('ai-qv-total')).toHaveText('$404.86');
+  await expect(card.getByTestId('ai-qv-total')).toHaveText('$385.77');
   await expect(card.getByTestId('ai-qv-out')).toHaveCount(0);
   await card.getByRole('button', { name: t('increase_quantity') }).click();
-  await expect(card.getByTestId('ai-qv-total')).toHaveText('$809.72');
+  await expect(card.getByTestId('ai-qv-total')).toHaveText('$771.54');
   // The add is held on its way; the card is closed meanwhile, and its outcome still shows.
   await request.post('/__test__/fault', { data: { path: '/api/v6/customer/cart/items', delayMs: 1500, times: 1 } });
   await add.dblclick();
@@ -162,8 +162,8 @@ test('the checkout bubble and buy now leave the assistant for the cart over the 
 }) => {
   const adds = cartAdds(page);
   const chat = await openFromHome(page);
-  await ask(chat, 'add premium keyboard 2');
-  await expect(chat.getByTestId('ai-reply').last()).toContainText('I added 1 × Premium Keyboard 2');
+  await ask(chat, 'add deluxe bottle 99');
+  await expect(chat.getByTestId('ai-reply').last()).toContainText('I added 1 × Deluxe Bottle 99');
   await ask(chat, 'check out');
   await chat
     .getByTestId('ai-checkout')
@@ -179,7 +179,7 @@ test('the checkout bubble and buy now leave the assistant for the cart over the 
     .getByRole('button', { name: t('shopping_assistant') })
     .click();
   const again = page.getByTestId('ai-shopping-screen');
-  await ask(again, 'add organic school wear 1');
+  await ask(again, 'add organic shoe 16');
   const card = again.getByTestId('ai-quick-view');
   // The assistant proposed a choice in stock.
   await expect(card.getByRole('button', { name: 'S', exact: true })).toHaveAttribute('aria-pressed', 'true');
@@ -188,7 +188,7 @@ test('the checkout bubble and buy now leave the assistant for the cart over the 
   await expect(page).toHaveURL(/\/cart$/);
   // One buy-now; the server wants a shipping method for it, so the line goes in as an ordinary one.
   expect(adds.slice(before).map((a) => a.buyNow)).toEqual([1, 0]);
-  await expect(page.locator(shown).locator('.cart-group').filter({ hasText: 'Organic School wear 1' })).toHaveCount(1);
+  await expect(page.locator(shown).locator('.cart-group').filter({ hasText: 'Organic Shoe 16' })).toHaveCount(1);
 });
 
 test('a picture goes with its words; a refused picture keeps the words in the field and the picture waiting', async ({

@@ -243,24 +243,27 @@ test('a product sold by three keeps its line at three or more', async ({ page, r
   await expectAccessible(page);
 });
 
-/** A plain product of a shop whose vacation runs now (Page Turner's runs from 2026 to 2099). */
+/** A shop whose vacation runs now (Page Turner's runs from 2026 to 2099). */
 const now = new Date().toISOString().replace('T', ' ');
-const onVacation = catalogue.products.find((p) => {
-  const shop = catalogue.shops.find((s) => s.seller_id === p.user_id);
-  return (
-    p.status === 1 &&
-    p.added_by === 'seller' &&
-    shop?.vacation_status === 1 &&
-    String(shop.vacation_start_date ?? '9') <= now &&
-    now <= String(shop.vacation_end_date ?? '') &&
-    p.product_type === 'physical' &&
-    (p.variation as unknown[]).length === 0 &&
-    Number(p.current_stock) > 3
-  );
-}) as { id: number; name: string };
+const onVacation = catalogue.shops.find(
+  (s) =>
+    s.vacation_status === 1 && String(s.vacation_start_date ?? '9') <= now && now <= String(s.vacation_end_date ?? ''),
+) as Record<string, unknown>;
 
 test('a line of a shop on vacation stops checkout with its own message', async ({ page, request }) => {
-  const screen = await openCart(page, request, [onVacation.id]);
+  // The server takes no line of a closed shop into a cart; a line is there when its shop went on
+  // vacation after it was added. The cart then reads the line's shop as on vacation.
+  await page.route(
+    (url) => url.pathname === '/api/v6/customer/cart',
+    async (route) => {
+      if (route.request().method() !== 'GET') return route.fallback();
+      const reply = await route.fetch();
+      const body = await reply.json();
+      for (const held of body.content.data as Record<string, unknown>[]) held.shop = onVacation;
+      return route.fulfill({ response: reply, json: body });
+    },
+  );
+  const screen = await openCart(page, request, [LIGHT]);
   await expect(screen.getByRole('img', { name: t('store_is_closed') })).toBeVisible();
   await screen.getByRole('button', { name: t('checkout') }).click();
   await expect(snackBar(page, t('unavailable_shop_product_in_your_cart'))).toBeVisible();

@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { closedSellerShop } from '../demo-server/src/stores/shop_closures';
 import { CUSTOMER, expectAccessible, openInApp, passwordToken, settle, shown, snackBar, t } from './account_flows';
 import { type APIRequestContext, expect, type Page, test } from './fixtures';
 import { pagingSettled } from './in_app';
@@ -10,13 +11,20 @@ const catalogue = JSON.parse(readFileSync('demo-server/data/catalogue.json', 'ut
 const plain = catalogue.products.find(
   (p) =>
     p.status === 1 &&
+    !closedSellerShop(p) &&
+    Number(p.minimum_order_qty ?? 1) === 1 &&
     p.product_type === 'physical' &&
     (p.variation as Json[]).length === 0 &&
     Number(p.current_stock) > 50,
 ) as Json;
 
-/** Places `count` cash-on-delivery orders as the demo customer and returns their ids (newest last). */
-async function placeOrders(request: APIRequestContext, token: string, count = 1): Promise<number[]> {
+/** Places `count` orders (on delivery, or from the wallet) as the demo customer and returns their ids (newest last). */
+async function placeOrders(
+  request: APIRequestContext,
+  token: string,
+  count = 1,
+  way: 'cash-on-delivery' | 'wallet' = 'cash-on-delivery',
+): Promise<number[]> {
   const headers = { Authorization: `Bearer ${token}` };
   expect(
     (
@@ -41,7 +49,7 @@ async function placeOrders(request: APIRequestContext, token: string, count = 1)
     expect(
       (await request.post('/api/v6/customer/cart/items', { headers, data: { id: plain.id, quantity: 1 } })).ok(),
     ).toBe(true);
-    const placed = await request.post('/api/v6/customer/orders/cash-on-delivery', {
+    const placed = await request.post(`/api/v6/customer/orders/${way}`, {
       headers,
       data: { address_id: String(addressId), billing_address_id: String(addressId), order_note: 'Ring twice' },
     });
@@ -120,6 +128,39 @@ test('a placed order is followed from the running tab to its page, its invoice a
   await expect(card(page, id)).toHaveCount(0);
   await tab(page, 'CANCELED').click();
   await expect(card(page, id).getByTestId('order-status')).toHaveText(t('canceled'));
+});
+
+test('a paid order cancelled gives its money back to the wallet, on a row of its own', async ({ page, request }) => {
+  await request.post('/__test__/clear-orders');
+  expect((await request.post('/__test__/wallet-balance', { data: { customer_id: 1, balance: 500 } })).ok()).toBe(true);
+  const token = await passwordToken(request, CUSTOMER.email);
+  const [id] = await placeOrders(request, token, 1, 'wallet');
+  const headers = { Authorization: `Bearer ${token}` };
+  const order = (await (await request.get(`/api/v6/customer/orders/${id}`, { headers })).json()).content.data as Json;
+  const paid = Number(order.order_amount).toFixed(2);
+
+  await openOrders(page, token);
+  await card(page, id).click();
+  await expect(page.getByTestId('order-details')).toBeVisible();
+  await expect(page.getByTestId('payment-status')).toHaveText(t('paid'));
+  await page.getByRole('button', { name: t('cancel_order') }).click();
+  await page
+    .getByRole('dialog')
+    .getByRole('button', { name: t('YES') })
+    .click();
+  await expect(snackBar(page, t('order_cancelled_successfully'))).toBeVisible();
+  await tab(page, 'CANCELED').click();
+  await card(page, id).click();
+  await expect(page.getByTestId('payment-status')).toHaveText(t('refunded'));
+
+  await openInApp(page, '/wallet', { user_login_token: token });
+  await expect(page.getByTestId('wallet-balance')).toContainText('500.00');
+  const history = page.getByTestId('wallet-history').locator('> li');
+  await expect(history.nth(0)).toContainText(t('order_refund'));
+  await expect(history.nth(0)).toContainText(`+$${paid}`);
+  await expect(history.nth(1)).toContainText(t('order_place'));
+  await expect(history.nth(1)).toContainText(`-$${paid}`);
+  await expectAccessible(page);
 });
 
 test("an order's seller section names its shop, opens the shop's page and chats, but not with a closed shop", async ({

@@ -8,6 +8,8 @@ import { openInApp, settle } from './in_app';
 const TOP = 'organic-top-63-aoy9';
 /** A plain keyboard (no colours or options) whose bundle partner is plain too. */
 const KEYBOARD = 'premium-keyboard-2-c7y';
+/** Vintage Body mist 4 (Pantry Goods, open): a plain product bought with another plain one. */
+const BODY_MIST = 'vintage-body-mist-4-ofw';
 /** A seller's shelf on clearance by an amount (63 off). */
 const SHELF = 'compact-shelve-11-1v7p';
 /** A seller's coffee on clearance by a share (30 % off). */
@@ -184,7 +186,7 @@ for (const failure of FAILED_POSTS) {
 
 test('adding a bundle puts both plain products in the cart', async ({ page }) => {
   const adds = countRequests(page, 'POST', '/api/v6/customer/cart/items');
-  await openProduct(page, KEYBOARD);
+  await openProduct(page, BODY_MIST);
   const bundle = page.getByTestId('bought-together');
   await expect(bundle.getByRole('img')).toHaveCount(2);
   await bundle.getByRole('button', { name: t('fbt_add_both') }).dblclick();

@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { closedSellerShop } from '../demo-server/src/stores/shop_closures';
 import { CUSTOMER, expectAccessible, openInApp, passwordToken, settle, snackBar, t } from './account_flows';
 import { type APIRequestContext, expect, type Page, test } from './fixtures';
 
@@ -8,6 +9,8 @@ const catalogue = JSON.parse(readFileSync('demo-server/data/catalogue.json', 'ut
 const plain = catalogue.products.find(
   (p) =>
     p.status === 1 &&
+    !closedSellerShop(p) &&
+    Number(p.minimum_order_qty ?? 1) === 1 &&
     p.product_type === 'physical' &&
     (p.variation as Json[]).length === 0 &&
     Number(p.current_stock) > 50,

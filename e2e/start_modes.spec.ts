@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { catalogue } from '../demo-server/src/catalogue_data';
+import { closedSellerShop } from '../demo-server/src/stores/shop_closures';
 import { LONGEST_WAIT_MS, SPACING_MS, START_AFTER_MS } from '../src/features/dashboard/domain/quiet_queue';
 import { CUSTOMER, openInApp, passwordToken, shown } from './account_flows';
 import { expect, type Page, test } from './fixtures';
@@ -110,7 +111,12 @@ const checkoutModeScript = /^\/assets\/(?:auction|wholesale)\w*-[\w-]+\.js$/;
 test("a retail customer's checkout address pickers fetch no wholesale or auction code", async ({ page, request }) => {
   const token = await passwordToken(request, CUSTOMER.email);
   const product = catalogue.products.find(
-    (p) => p.status === 1 && p.product_type === 'physical' && (p.variation as unknown[]).length === 0,
+    (p) =>
+      p.status === 1 &&
+      !closedSellerShop(p) &&
+      Number(p.minimum_order_qty ?? 1) === 1 &&
+      p.product_type === 'physical' &&
+      (p.variation as unknown[]).length === 0,
   );
   const added = await request.post('/api/v6/customer/cart/items', {
     headers: { Authorization: `Bearer ${token}` },

@@ -78,7 +78,7 @@ test('a locked deal bought with a double tap lands in the cart once at the agree
   await doublePress(card(page, 'NEG-006003').getByRole('button', { name: 'Buy at Locked Deal Price' }));
   await expect(snackBar(page, 'Locked bulk deal added to cart!')).toBeVisible();
   await expect(page).toHaveURL(/\/cart$/);
-  const lines = page.locator(shown).locator('.cart-line').filter({ hasText: 'Everyday Monitor 10' });
+  const lines = page.locator(shown).locator('.cart-line').filter({ hasText: 'Deluxe Bottle 99' });
   await expect(lines).toHaveCount(1);
   await expect(lines).toContainText('$115.00');
   await expect(lines.getByTestId('cart-line-quantity')).toHaveText('25');

@@ -11,6 +11,7 @@ import {
   variantOf,
 } from './stores/cart';
 import { stockLeft, stockRefusal } from './stores/retail_stock';
+import { closedShopRefusal } from './stores/shop_closures';
 import { cartOut as wholesaleCartOut } from './wholesale_cart_figures';
 import type { WholesaleQuote } from './wholesale_pricing';
 import { colourCode, type PurchasePlan, type Variant } from './wholesale_purchase_options';
@@ -327,6 +328,8 @@ function retailShelf(state: DemoState): Shelf {
     out: retailOut,
     price: (p) => Number(p.unit_price),
     add(owner, product, ask) {
+      const closed = closedShopRefusal(state, product);
+      if (closed) return { refused: `Sorry, I could not add it: ${closed}.` };
       const minimum = Number(product.minimum_order_qty ?? 1);
       const quantity = Math.max(ask.quantity ?? 1, minimum);
       if (product.product_type === 'digital') {
@@ -504,7 +507,8 @@ function wholesaleShelf(state: DemoState): Shelf {
       }
       const existing = state.wholesaleCarts.findLine(owner, Number(product.id), variant);
       // The line grows by the add: the whole of it must still be within the largest order and the stock.
-      const problem = details.lineProblem(product, variant, (existing?.quantity ?? 0) + quantity);
+      const alongside = details.alongside(owner, Number(product.id), existing?.id);
+      const problem = details.lineProblem(product, variant, (existing?.quantity ?? 0) + quantity, alongside);
       if (problem) return { refused: `Sorry, I could not add it: ${problem.message}` };
       if (existing)
         state.wholesaleCarts.update(owner, existing.id, { quantity: existing.quantity + quantity, isChecked: true });

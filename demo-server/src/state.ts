@@ -104,7 +104,11 @@ export class DemoState {
   /** Refund windows, refund requests and reviews of the wholesale order history's lines. */
   readonly wholesaleAfterSales = new WholesaleAfterSalesStore();
   /** The wholesale product page's purchase options, and the stock and cart quantity of each variant. */
-  readonly wholesaleProductDetails = new WholesaleProductDetailsStore(this.wholesaleCatalogue, this.wholesaleCarts);
+  readonly wholesaleProductDetails = new WholesaleProductDetailsStore(
+    this.wholesaleCatalogue,
+    this.wholesaleCarts,
+    this.wholesaleOrderHistory,
+  );
   /** The wholesale home's banners, and each customer's recent wholesale orders and viewed shops. */
   readonly wholesaleHome = new WholesaleHomeStore(this.wholesaleCatalogue, this.wholesaleShops);
   /** The wholesale campaigns, each over a share of the catalogue. */

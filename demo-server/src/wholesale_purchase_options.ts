@@ -226,6 +226,12 @@ export function variantLabel(plan: PurchasePlan, variant: Variant): string {
     .join(' / ');
 }
 
+/** Why an order cannot take more of a product: its largest order, with what its other lines already hold. */
+export function orderCapMessage(plan: PurchasePlan, alongside: number): string {
+  const cap = `At most ${plan.orderCap} ${plan.unit} go in one order`;
+  return alongside > 0 ? `${cap}, all its choices together; ${alongside} are in your cart already.` : `${cap}.`;
+}
+
 /** A stable key of a variant, for stock and cart lines. */
 export const variantKey = (variant: Variant) =>
   Object.keys(variant)
@@ -239,6 +245,8 @@ export interface QuoteInput {
   variation: unknown;
   stockOf: (variant: Variant) => number;
   inCart: (variant: Variant) => number;
+  /** The units of the product's other variants the same order would hold (the cart's ticked lines). */
+  alongside?: (variant: Variant) => number;
 }
 
 /** The server's price quote: the tier the quantity reaches, every figure, and why it cannot be bought. */
@@ -284,14 +292,17 @@ export function priceQuote(plan: PurchasePlan, input: QuoteInput): Json {
   // the charge count it so, and the quote must show the figure they will charge.
   const taxPerUnit = roundMoney(roundMoney(unitPrice - off), QUOTE_TAX_RATE);
   const tax = roundMoney(taxPerUnit, quantity);
-  const maximum = Math.min(plan.orderCap, stock);
+  // The largest order holds for all of the product's variants in one order together.
+  const alongside = input.alongside?.(variant) ?? 0;
+  const room = Math.max(0, plan.orderCap - alongside);
+  const maximum = Math.min(room, stock);
   let reason: string | undefined;
   let message: string | undefined;
   if (stock <= 0) [reason, message] = ['out_of_stock', 'This variant is out of stock.'];
   else if (quantity < plan.moq) {
     [reason, message] = ['below_minimum_order', `The minimum order is ${plan.moq} ${plan.unit}.`];
-  } else if (quantity > plan.orderCap) {
-    [reason, message] = ['above_maximum_quantity', `At most ${plan.orderCap} ${plan.unit} go in one order.`];
+  } else if (quantity > room) {
+    [reason, message] = ['above_maximum_quantity', orderCapMessage(plan, alongside)];
   } else if (quantity > stock) [reason, message] = ['exceeds_stock', `Only ${stock} ${plan.unit} are in stock.`];
   return {
     ...base,

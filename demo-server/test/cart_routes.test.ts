@@ -2,6 +2,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CartModel } from '../../src/features/cart/domain/models/cart_model';
 import { buildServer } from '../src/app';
 import { catalogue } from '../src/catalogue_data';
+import { minimumOrderAmountOf } from '../src/stores/cart';
+import { closedSellerShop } from '../src/stores/shop_closures';
 import { TEST_GUESTS } from './guests';
 
 type Json = Record<string, unknown>;
@@ -12,7 +14,8 @@ beforeAll(async () => {
 });
 afterAll(() => app.close());
 
-const active = catalogue.products.filter((p) => p.status === 1);
+// Products on sale in a shop that is open now: what a cart takes.
+const active = catalogue.products.filter((p) => p.status === 1 && !closedSellerShop(p));
 // A physical product with a size option and stock in its first variation.
 const shirt = active.find(
   (p) =>
@@ -20,6 +23,7 @@ const shirt = active.find(
     Array.isArray(p.variation) &&
     (p.variation as Json[]).some((v) => Number(v.qty) > 3) &&
     Number(p.minimum_order_qty ?? 1) === 1 &&
+    minimumOrderAmountOf(p) === 0 &&
     Array.isArray(p.choice_options),
 ) as Json;
 const inStock = (shirt.variation as Json[]).find((v) => Number(v.qty) > 3) as Json;

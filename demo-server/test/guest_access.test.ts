@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { OrderDetailsModel } from '../../src/features/order/domain/models/order_model';
 import { buildServer } from '../src/app';
 import { catalogue } from '../src/catalogue_data';
+import { closedSellerShop } from '../src/stores/shop_closures';
 import { LOOKUPS_PER_CALLER } from '../src/stores/tracking';
 
 type Json = Record<string, unknown>;
@@ -18,7 +19,12 @@ afterEach(() => app.close());
 const HOST = { host: 'demo.test' };
 const CUSTOMER_PHONE = '+8801711000001';
 const plain = catalogue.products.find(
-  (p) => p.status === 1 && p.product_type === 'physical' && (p.variation as Json[]).length === 0,
+  (p) =>
+    p.status === 1 &&
+    !closedSellerShop(p) &&
+    Number(p.minimum_order_qty ?? 1) === 1 &&
+    p.product_type === 'physical' &&
+    (p.variation as Json[]).length === 0,
 ) as Json;
 
 const send = (method: 'GET' | 'POST' | 'PUT', url: string, payload?: Json, headers: Json = {}) =>

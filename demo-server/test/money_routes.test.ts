@@ -174,8 +174,8 @@ describe('one amount from the cart to the charge to the order', () => {
     const auth = await customer();
     const address = await addAddress(auth);
     await send('POST', '/__test__/wallet-balance', {}, { customer_id: 1, balance: 5000 });
-    for (const variant_key of ['White-S', 'Olive-S']) {
-      expect((await addLine(auth, { id: 1, quantity: 1, variant_key })).statusCode).toBe(200);
+    for (const variant_key of ['White-S', 'Teal-S']) {
+      expect((await addLine(auth, { id: 126, quantity: 1, variant_key })).statusCode).toBe(200);
     }
     await chooseStandard(auth);
     const placed = await send('POST', '/api/v6/customer/orders/wallet', auth, orderBody(address));
@@ -187,8 +187,8 @@ describe('one amount from the cart to the charge to the order', () => {
         .matchAll(/\((.* x \d+ @ .*)\) Tj/g),
     ].map((m) => m[1]);
     expect(items).toEqual([
-      'Organic School wear 1 \\(White-S\\) x 1 @ $404.86 = $404.86',
-      'Organic School wear 1 \\(Olive-S\\) x 1 @ $404.86 = $404.86',
+      'Organic Shoe 126 \\(White-S\\) x 1 @ $249.96 = $249.96',
+      'Organic Shoe 126 \\(Teal-S\\) x 1 @ $249.96 = $249.96',
     ]);
   });
 
@@ -220,7 +220,7 @@ describe('one amount from the cart to the charge to the order', () => {
   it('a bought-now purchase places the bought line alone, and the cart keeps its other lines', async () => {
     const guest = 'g-bought';
     const address = await addAddress({}, guest);
-    await addLine({}, { id: 2, quantity: 1 }, guest);
+    await addLine({}, { id: 11, quantity: 1 }, guest);
     await chooseStandard({}, guest);
     const bought = await addLine(
       {},
@@ -230,7 +230,7 @@ describe('one amount from the cart to the charge to the order', () => {
     expect(bought.json().identical_code).toBe('cart_item_added_for_checkout_200');
     const held = (await send('GET', `/api/v6/customer/cart?${whose(guest)}`, {})).json().content.data as Json[];
     expect(held.map((l) => [l.product_id, l.quantity, l.is_checked])).toEqual([
-      [2, 1, 0],
+      [11, 1, 0],
       [18, 3, 1],
     ]);
 
@@ -250,14 +250,14 @@ describe('one amount from the cart to the charge to the order', () => {
     );
     expect(lines.flat().map((l) => [l.product_id, l.qty])).toEqual([[18, 3]]);
     const left = (await send('GET', `/api/v6/customer/cart?${whose(guest)}`, {})).json().content.data as Json[];
-    expect(left.map((l) => l.product_id)).toEqual([2]);
+    expect(left.map((l) => l.product_id)).toEqual([11]);
   });
 
   it.each([
-    // 264.06 reaches free delivery: the 4.99 the cart says is saved is not charged.
-    ['free delivery is not charged', 2, 1, ''],
+    // 251.42 reaches free delivery: the 4.99 the cart says is saved is not charged.
+    ['free delivery is not charged', 11, 1, ''],
     ['a coupon off a line is not refunded', 18, 10, 'SAVE15'],
-    ['a product whose price holds its tax adds none on top', 10, 2, ''],
+    ['a product whose price holds its tax adds none on top', 30, 2, ''],
   ])('a guest paying on delivery: %s', async (_name, product, quantity, code) => {
     const guest = `g-money-${String(product)}`;
     const address = await addAddress({}, guest);
@@ -353,8 +353,8 @@ describe('stock and variants are checked on exact keys and known choices', () =>
   };
 
   it.each([
-    ['a sold-out variant named with a trailing blank', { id: 1, quantity: 5, variant_key: 'White-L ' }],
-    ['a variant the product does not have', { id: 1, quantity: 1, variant_key: 'White-XL' }],
+    ['a sold-out variant named with a trailing blank', { id: 126, quantity: 5, variant_key: 'Teal-M ' }],
+    ['a variant the product does not have', { id: 126, quantity: 1, variant_key: 'White-XL' }],
     ['a variant key on a product without variants', { id: 18, quantity: 1, variant_key: 'Gold' }],
     ['a made-up digital variant', { id: 6, quantity: 1, variant_key: 'ebook-mobi' }],
     ['a digital quantity of 1e306', { id: 6, quantity: 1e306, variant_key: 'ebook-pdf' }],
@@ -370,14 +370,14 @@ describe('stock and variants are checked on exact keys and known choices', () =>
   });
 
   it('refuses a choice the product does not offer', async () => {
-    const color = colourOf(1, 'White');
-    const reply = await addLine({}, { id: 1, quantity: 1, color, choice_1: 'XL' }, 'g-choice');
+    const color = colourOf(126, 'White');
+    const reply = await addLine({}, { id: 126, quantity: 1, color, choice_1: 'XL' }, 'g-choice');
     expect(reply.statusCode).toBe(422);
     expect(reply.json().message).toMatch(/Size/);
   });
 
   it('still takes an exact variant, a known digital variant and a plain product', async () => {
-    expect((await addLine({}, { id: 1, quantity: 2, variant_key: 'White-M' }, 'g-fine')).statusCode).toBe(200);
+    expect((await addLine({}, { id: 126, quantity: 2, variant_key: 'White-M' }, 'g-fine')).statusCode).toBe(200);
     expect((await addLine({}, { id: 6, quantity: 3, variant_key: 'ebook-pdf' }, 'g-fine')).statusCode).toBe(200);
     expect((await addLine({}, { id: 18, quantity: '4' }, 'g-fine')).statusCode).toBe(200);
   });

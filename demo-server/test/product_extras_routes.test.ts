@@ -107,6 +107,10 @@ describe('the demo product extras', () => {
     expect(readBundle((await send('GET', '/api/v6/products/5/frequently-bought-together')).json()).items).toHaveLength(
       1,
     );
+    // The smartphone's first plain neighbour is the keyboard of Craft Corner, closed for now: a
+    // product no cart takes is no partner.
+    const phone = readBundle((await send('GET', '/api/v6/products/9/frequently-bought-together')).json());
+    expect(phone.items.map((i) => i.id)).toEqual([9, 17]);
   });
 
   it.each([

@@ -1,10 +1,13 @@
 import type { buildServer } from '../src/app';
 import { catalogue, type Json } from '../src/catalogue_data';
+import { closedSellerShop } from '../src/stores/shop_closures';
 
-/** A physical product on sale, without variations and with stock to spare: what a plain checkout buys. */
+/** A physical product on sale in an open shop, without variations and with stock to spare: what a plain checkout buys. */
 export const PLAIN_PRODUCT = catalogue.products.find(
   (p) =>
     p.status === 1 &&
+    !closedSellerShop(p) &&
+    Number(p.minimum_order_qty ?? 1) === 1 &&
     p.product_type === 'physical' &&
     (p.variation as Json[]).length === 0 &&
     Number(p.current_stock) > 5,

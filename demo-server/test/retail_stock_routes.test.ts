@@ -153,11 +153,11 @@ describe('every road into the cart counts the cart and the orders together', () 
   });
 
   it('an accepted deal does not add past what the cart already holds of the product', async () => {
-    // Deal 6003 is 25 of product 10, which has 54 in stock.
+    // Deal 6003 is 25 of product 99, which has 42 in stock.
     const demo = app.demo;
-    expect((await send('POST', '/api/v6/customer/cart/items', { id: 10, quantity: 30 }, demo)).statusCode).toBe(200);
+    expect((await send('POST', '/api/v6/customer/cart/items', { id: 99, quantity: 30 }, demo)).statusCode).toBe(200);
     const deal = await send('POST', '/api/v6/customer/negotiations/6003/apply-to-cart', undefined, demo);
-    expect([deal.statusCode, deal.json().message]).toEqual([422, 'Only 54 of Everyday Monitor 10 are left in stock']);
+    expect([deal.statusCode, deal.json().message]).toEqual([422, 'Only 42 of Deluxe Bottle 99 are left in stock']);
     const deals = (await send('GET', '/api/v6/customer/negotiations', undefined, demo)).json().data as Json[];
     expect(deals.find((d) => d.id === 6003)).toMatchObject({ status: 'accepted' });
   });

@@ -102,19 +102,19 @@ describe('the answers', () => {
 
   it('"add … to cart" puts a plain product into the caller’s real cart and answers added', async () => {
     const session = await start(RETAIL, {}, 'g-a');
-    const reply = (await say(RETAIL, session.id, 'add premium keyboard to cart', {}, { guest_id: 'g-a' })).json()
+    const reply = (await say(RETAIL, session.id, 'add deluxe bottle 99 to cart', {}, { guest_id: 'g-a' })).json()
       .content;
-    expect(reply.actions).toEqual([expect.objectContaining({ type: 'added', product_id: 2, quantity: 1 })]);
+    expect(reply.actions).toEqual([expect.objectContaining({ type: 'added', product_id: 99, quantity: 1 })]);
     const cart = (await send('GET', '/api/v6/customer/cart?guest_id=g-a')).json();
-    expect(JSON.stringify(cart)).toContain('"product_id":2');
+    expect(JSON.stringify(cart)).toContain('"product_id":99');
   });
 
   it('a product with options answers select_variation with a preselection in stock', async () => {
     const session = await start(RETAIL, demo);
-    const reply = (await say(RETAIL, session.id, 'add organic school wear 1', demo)).json().content;
+    const reply = (await say(RETAIL, session.id, 'add organic shoe 16', demo)).json().content;
     const [action] = reply.actions as Json[];
-    expect(action).toMatchObject({ type: 'select_variation', product_id: 1 });
-    expect(action.preselect).toEqual({ choices: { choice_1: 'S' }, color: '#FFFFFF', qty: 1 });
+    expect(action).toMatchObject({ type: 'select_variation', product_id: 16 });
+    expect(action.preselect).toEqual({ choices: { choice_1: 'S' }, color: '#000000', qty: 1 });
     const product = (reply.products as Json[])[0];
     expect([(product.colors as Json[]).length, (product.variation as Json[]).length]).toEqual([2, 6]);
   });

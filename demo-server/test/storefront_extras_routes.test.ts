@@ -155,7 +155,7 @@ describe('negotiations', () => {
     const cart = (await get('/api/v6/customer/cart?guest_id=1')).json();
     const lines = (cart.content?.data ?? cart.data ?? cart) as Json[];
     expect(lines.filter((l) => l.negotiation_id === 6003)).toEqual([
-      expect.objectContaining({ product_id: 10, quantity: 25, price: 115, discount: 0, is_negotiated: true }),
+      expect.objectContaining({ product_id: 99, quantity: 25, price: 115, discount: 0, is_negotiated: true }),
     ]);
     expect((await list()).find((d) => d.id === 6003)).toMatchObject({ status: 'converted' });
   });

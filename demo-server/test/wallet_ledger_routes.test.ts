@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { catalogue } from '../src/catalogue_data';
 import { signInOtherCustomer } from './customers';
 import { type DemoApp, startDemoApp } from './demo_app';
 import { rowsSum, walletOf } from './wallet_history';
+
+const SMART_DESIGN = catalogue.products.find((p) => p.id === 61) as Json;
 
 // Every movement of a wallet's money writes its history row, and the rows add up to the balance
 // the wallet reports: from the seeds on, after each kind of debit and credit.
@@ -195,18 +198,28 @@ describe('the wallet history', () => {
   });
 
   it('writes no row where no money moved: an order that comes to 0.00, a balance set to what it is', async () => {
-    // A digital product of 3.76 on the first order: the friend's 5.00 discount takes all of it.
-    await post('/api/v6/customer/cart/items', { buy_now: 0, id: 61, quantity: 1 });
-    const before = await wallet(app.demo);
-    const placed = await post('/api/v6/customer/orders/wallet', {
-      coupon_code: '',
-      order_note: '',
-      is_check_create_account: 0,
-    });
-    expect(placed.statusCode).toBe(200);
-    await setBalance(before.balance);
-    const after = await wallet(app.demo);
-    expect([after.balance, after.rows.length]).toEqual([before.balance, before.rows.length]);
+    // A digital product of 3.76 on the first order: the friend's 5.00 discount takes all of it. It is
+    // the only product so cheap, and its shop (Page Turner) is on vacation: it is back for this test.
+    const shop = catalogue.shops.find((s) => s.id === SMART_DESIGN.shop_id) as Json;
+    const away = shop.vacation_status;
+    shop.vacation_status = 0;
+    try {
+      expect(
+        (await post('/api/v6/customer/cart/items', { buy_now: 0, id: SMART_DESIGN.id, quantity: 1 })).statusCode,
+      ).toBe(200);
+      const before = await wallet(app.demo);
+      const placed = await post('/api/v6/customer/orders/wallet', {
+        coupon_code: '',
+        order_note: '',
+        is_check_create_account: 0,
+      });
+      expect(placed.statusCode).toBe(200);
+      await setBalance(before.balance);
+      const after = await wallet(app.demo);
+      expect([after.balance, after.rows.length]).toEqual([before.balance, before.rows.length]);
+    } finally {
+      shop.vacation_status = away;
+    }
   });
 
   it.each(MOVEMENTS)('has the row of %s, and the rows add up to the new balance', async (_name, movement) => {

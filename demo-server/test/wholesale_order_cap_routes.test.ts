@@ -83,3 +83,136 @@ describe('a wholesale product without options has one stock figure', () => {
     expect((await linesOf('g-one-stock'))[0].available_stock).toBe(300);
   });
 });
+
+describe('the largest order holds for all the lines of a product together', () => {
+  const CAP = 'At most 2400 box go in one order';
+  const colour = (color: string) => ({ color, size: 'M' });
+  const tick = (guest: string, id: unknown, checked: boolean) =>
+    app.inject({
+      method: 'PUT',
+      url: `${CART}/selection`,
+      payload: { cart_id: id, is_checked: checked, guest_id: guest },
+      headers: { host: 'demo.test' },
+    });
+
+  it('a second colour of 8001 goes in only within what the first leaves, on the cart, the quote and the assistant', async () => {
+    const guest = 'g-cap-colours';
+    expect((await add(guest, 8001, 2000, colour('Black'))).statusCode).toBe(200);
+    const over = await add(guest, 8001, 401, colour('Navy Blue'));
+    expect([over.statusCode, errorOf(over)?.error_code, errorOf(over)?.message]).toEqual([
+      422,
+      'above_maximum_quantity',
+      `${CAP}, all its choices together; 2000 are in your cart already.`,
+    ]);
+    // The quote the product page shows for the second colour says the same, and how much still fits.
+    const quoted = (
+      await send('POST', `/api/v6/wholesale/products/8001/price-quote`, {
+        quantity: 401,
+        variation: colour('Navy Blue'),
+        guest_id: guest,
+      })
+    ).json().content.data;
+    expect([quoted.is_purchasable, quoted.reason, quoted.maximum_quantity]).toEqual([
+      false,
+      'above_maximum_quantity',
+      400,
+    ]);
+    expect((await add(guest, 8001, 400, colour('Navy Blue'))).statusCode).toBe(200);
+
+    // The assistant's add of a third colour: nothing is left of the cap.
+    const session = (await send('POST', `${ASSISTANT}/sessions`, { guest_id: guest })).json().content.session;
+    const reply = (
+      await send('POST', `${ASSISTANT}/sessions/${session.id}/message`, {
+        message: 'add rice & grains standard roll 240 crimson m',
+        guest_id: guest,
+      })
+    ).json().content;
+    expect(reply.actions).toEqual([]);
+    expect(reply.reply).toContain(CAP);
+    // Raising a line counts the other one too.
+    const [black] = await linesOf(guest);
+    const raised = await app.inject({
+      method: 'PUT',
+      url: `${CART}/items/${black.id}`,
+      payload: { quantity: 2200, guest_id: guest },
+      headers: { host: 'demo.test' },
+    });
+    expect([raised.statusCode, errorOf(raised)?.message]).toEqual([
+      422,
+      `${CAP}, all its choices together; 400 are in your cart already.`,
+    ]);
+  });
+
+  it('the placement refuses ticked lines that together pass it, however they got there', async () => {
+    const guest = 'g-cap-place';
+    // An unticked line is no part of the next order, so the second colour goes in beside it.
+    expect((await add(guest, 8001, 2400, colour('Black'))).statusCode).toBe(200);
+    const [black] = await linesOf(guest);
+    await tick(guest, black.id, false);
+    expect((await add(guest, 8001, 2400, colour('Navy Blue'))).statusCode).toBe(200);
+    await tick(guest, black.id, true);
+    await send('POST', '/api/v6/customer/addresses', {
+      contact_person_name: 'Amara Osei',
+      address_type: 'home',
+      address: '12 Harbour Road',
+      phone: '+8801711000077',
+      guest_id: guest,
+    });
+    const book = await app.inject({
+      url: `/api/v6/customer/addresses?limit=10&offset=1&guest_id=${guest}`,
+      headers: { host: 'demo.test' },
+    });
+    const address = book.json().content.data[0].id;
+    const placed = await send('POST', '/api/v6/wholesale/customer/orders/cash-on-delivery', {
+      address_id: address,
+      billing_address_id: address,
+      guest_id: guest,
+    });
+    expect([placed.statusCode, errorOf(placed)?.error_code]).toEqual([422, 'above_maximum_quantity']);
+    expect(errorOf(placed)?.message).toContain(CAP);
+  });
+});
+
+describe("the wholesale product page's stock figure", () => {
+  it("is the default choice's, the one its quote reads, and an order lowers both", async () => {
+    const page = async () => {
+      const details = (
+        await app.inject({
+          url: '/api/v6/wholesale/products/rice-and-grains-standard-roll-240-8001',
+          headers: { host: 'demo.test' },
+        })
+      ).json().content.data;
+      return [details.current_stock, details.default_quote.available_stock];
+    };
+    const [shown, quoted] = await page();
+    expect(shown).toBe(quoted);
+    const guest = 'g-page-stock';
+    const added = await send('POST', `${CART}/items`, {
+      product_id: 8001,
+      quantity: 2400,
+      variation: { color: 'Black', size: 'M' },
+      shipping_method_id: 11,
+      guest_id: guest,
+    });
+    expect(added.statusCode).toBe(200);
+    await send('POST', '/api/v6/customer/addresses', {
+      contact_person_name: 'Amara Osei',
+      address_type: 'home',
+      address: '12 Harbour Road',
+      phone: '+8801711000077',
+      guest_id: guest,
+    });
+    const book = await app.inject({
+      url: `/api/v6/customer/addresses?limit=10&offset=1&guest_id=${guest}`,
+      headers: { host: 'demo.test' },
+    });
+    const address = book.json().content.data[0].id;
+    const placed = await send('POST', '/api/v6/wholesale/customer/orders/cash-on-delivery', {
+      address_id: address,
+      billing_address_id: address,
+      guest_id: guest,
+    });
+    expect(placed.statusCode).toBe(200);
+    expect(await page()).toEqual([quoted - 2400, quoted - 2400]);
+  });
+});

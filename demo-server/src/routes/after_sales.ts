@@ -22,6 +22,7 @@ import { productOf, type StoredLine } from '../stores/cart';
 import { lineIdOf, type StoredOrder } from '../stores/orders';
 import { stockRefusal } from '../stores/retail_stock';
 import { assignDeliveryMan } from '../stores/reviews';
+import { closedShopRefusal } from '../stores/shop_closures';
 
 /** The largest picture a refund request takes, and how many. */
 export const MAX_REFUND_PICTURE_BYTES = 2 * 1024 * 1024;
@@ -219,9 +220,17 @@ export function afterSalesRoutes(app: FastifyInstance, state: DemoState): void {
     let lines = state.carts.lines(owner);
     let added = 0;
     let firstShort: string | undefined;
+    let shopsClosed = 0;
     for (const line of order.lines) {
       const product = productOf(Number(line.product_id));
       if (product?.status !== 1) continue;
+      // A closed shop's products are left out, as any add of them is refused.
+      const closed = closedShopRefusal(state, product);
+      if (closed) {
+        firstShort ??= closed;
+        shopsClosed += 1;
+        continue;
+      }
       const variant = typeof line.variant === 'string' ? line.variant : '';
       const quantity = Number(line.quantity);
       // A deal's line keeps its agreed price and quantity: the re-order goes to the catalogue-priced line.
@@ -252,17 +261,21 @@ export function afterSalesRoutes(app: FastifyInstance, state: DemoState): void {
       added += 1;
     }
     if (added === 0) {
-      const why =
-        order.lines.length === 1 && firstShort ? firstShort : 'None of the products of this order is in stock';
-      return refuse(reply, 422, why, 'reorder_out_of_stock');
+      const none =
+        shopsClosed > 0
+          ? 'None of the products of this order can be ordered now'
+          : 'None of the products of this order is in stock';
+      const why = order.lines.length === 1 && firstShort ? firstShort : none;
+      return refuse(reply, 422, why, shopsClosed > 0 ? 'reorder_shop_closed' : 'reorder_out_of_stock');
     }
     state.carts.put(owner, lines);
     const skipped = order.lines.length - added;
+    const left = shopsClosed > 0 ? 'cannot be ordered now' : 'are out of stock';
     return sendJson(request, reply, {
       message:
         skipped === 0
           ? 'Products of the order were added to the cart'
-          : `${added} products were added to the cart; ${skipped} are out of stock`,
+          : `${added} products were added to the cart; ${skipped} ${left}`,
     });
   });
 }

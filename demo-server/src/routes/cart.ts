@@ -18,6 +18,7 @@ import {
   variantOf,
 } from '../stores/cart';
 import { stockLeft, stockRefusal } from '../stores/retail_stock';
+import { closedShopRefusal } from '../stores/shop_closures';
 
 function asInt(value: unknown): number | undefined {
   const n = typeof value === 'number' ? value : Number.parseInt(String(value ?? ''), 10);
@@ -60,6 +61,8 @@ export function cartRoutes(app: FastifyInstance, state: DemoState): void {
     const body = request.body ?? {};
     const product = productOf(asInt(body.id) ?? -1);
     if (!product) return refuse(reply, 404, 'Product not found', 'not_found');
+    const closed = closedShopRefusal(state, product);
+    if (closed) return refuse(reply, 422, closed, 'cart_shop_closed_422');
     const quantity = sentQuantity(reply, body.quantity);
     if (quantity === undefined) return reply;
     const minimum = Number(product.minimum_order_qty ?? 1);

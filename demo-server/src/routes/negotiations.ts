@@ -7,6 +7,7 @@ import type { DemoState } from '../state';
 import { productOf, type StoredLine } from '../stores/cart';
 import type { Answer, StoredDeal } from '../stores/negotiations';
 import { stockRefusal } from '../stores/retail_stock';
+import { closedShopRefusal } from '../stores/shop_closures';
 
 const NEGOTIATIONS = '/api/v6/customer/negotiations';
 const ACTIONS: readonly Answer[] = ['accept', 'reject', 'counter'];
@@ -68,7 +69,10 @@ export function negotiationRoutes(app: FastifyInstance, state: DemoState) {
     if (!deal) return refuse(reply, 404, 'Negotiation not found', 'not_found');
     if (deal.status !== 'accepted')
       return refuse(reply, 422, 'Only an accepted deal can be added to the cart.', 'negotiation_not_accepted');
-    if (!productOf(deal.productId)) return refuse(reply, 422, 'This product is no longer sold.', 'product_invalid');
+    const product = productOf(deal.productId);
+    if (!product) return refuse(reply, 422, 'This product is no longer sold.', 'product_invalid');
+    const closed = closedShopRefusal(state, product);
+    if (closed) return refuse(reply, 422, closed, 'cart_shop_closed_422');
     const owner = `c:${customer.id}`;
     const line: StoredLine = {
       id: state.carts.newId(),

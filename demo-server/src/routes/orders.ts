@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { refundCancelled } from '../cancellation';
 import { type Json, productOut } from '../catalogue_data';
 import { confirmsTotal } from '../confirmed_total';
 import { cartOwner, lookupCallers, refuse, refuseTooMany, requestOwner } from '../http/callers';
@@ -35,6 +36,7 @@ import { lineIdOf, mayOpen, type PaymentKind, type StoredOrder } from '../stores
 import type { PaymentSession } from '../stores/payment_sessions';
 import { stockRefusal } from '../stores/retail_stock';
 import { deliveryManReviewOut, lineReviewData } from '../stores/reviews';
+import { closedShopRefusal } from '../stores/shop_closures';
 import { statusOnlyLines, TOO_MANY_LOOKUPS } from '../stores/tracking';
 import { topUpBonus } from '../stores/wallet';
 
@@ -48,6 +50,15 @@ interface Placement {
   addressId: number | null;
   billingAddressId: number | null;
   orderNote: string;
+}
+
+/** Why lines of a closed shop cannot be placed: the first such line's shop; nothing when all are open. */
+function closedShopOf(state: DemoState, lines: readonly StoredLine[]): string | undefined {
+  for (const line of lines) {
+    const closed = closedShopRefusal(state, productOf(line.productId));
+    if (closed) return closed;
+  }
+  return undefined;
 }
 
 /** The delivery address is one the storefront serves, when the configuration restricts delivery. */
@@ -82,6 +93,11 @@ function placementOf(state: DemoState, request: FastifyRequest, reply: FastifyRe
   const lines = state.carts.lines(owner).filter((l) => l.isChecked && productOf(l.productId));
   if (lines.length === 0) {
     void refuse(reply, 422, 'Your cart has nothing selected', 'cart_empty');
+    return undefined;
+  }
+  const closed = closedShopOf(state, lines);
+  if (closed) {
+    void refuse(reply, 422, closed, 'shop_closed');
     return undefined;
   }
   // Placing takes the stock: what orders placed meanwhile (by anyone) left must still hold these lines.
@@ -316,13 +332,14 @@ function stillPayable(state: DemoState, pending: PaymentSession): boolean {
   // The cart must still hold what the page was started for: lines placed, removed or changed
   // since would be charged for goods the order no longer matches. So must the checkout around
   // them: the addresses as they were, the shipping methods, the total. Orders placed while the
-  // page was open may have taken the stock its lines need.
+  // page was open may have taken the stock its lines need, and a shop may have closed.
   const checked = state.carts.lines(pending.owner).filter((l) => l.isChecked && productOf(l.productId));
   const opened = pending.placement as unknown as Placement & { fingerprint: string };
   return (
     state.paymentSessions.matchesCart(pending, checked) &&
     checkoutFingerprint(state, { ...opened, lines: checked }) === opened.fingerprint &&
-    stockRefusal(state, checked) === undefined
+    stockRefusal(state, checked) === undefined &&
+    closedShopOf(state, checked) === undefined
   );
 }
 
@@ -551,8 +568,17 @@ export function orderRoutes(app: FastifyInstance, state: DemoState, options: Rou
     if (!found) return refuse(reply, 404, 'Order not found', 'not_found');
     if (found.status !== 'pending')
       return refuse(reply, 422, 'Only a pending order can be cancelled', 'order_not_pending');
+    // What was paid goes back to the wallet before the order counts as cancelled; where it cannot,
+    // the order stays as it was.
+    const customerId = found.owner.startsWith('c:') ? Number(found.owner.slice(2)) : undefined;
+    const outcome = refundCancelled(state, customerId, paidSoFar(found), null);
+    if ('refused' in outcome) return refuse(reply, 422, outcome.refused, outcome.code);
     found.status = 'canceled';
     found.history = [...historyOf(found), { status: 'canceled', at: new Date().toISOString() }];
+    if (outcome.refunded > 0) {
+      found.paymentStatus = 'refunded';
+      found.paidAmount = 0;
+    }
     return sendJson(request, reply, { message: 'Order cancelled' });
   });
 
@@ -712,11 +738,19 @@ export function orderLinesOut(state: DemoState, order: StoredOrder): Json[] {
   });
 }
 
+/** What the customer pays for the order: its goods with tax, shipping, less its discounts. */
+const totalPayable = (order: StoredOrder) =>
+  money(order.amount + order.shippingCost - order.couponDiscount - (order.referralDiscount ?? 0));
+
+/** What has been paid for the order so far: all of it when paid, else what a part payment left. */
+const paidSoFar = (order: StoredOrder) =>
+  order.paidAmount ?? (order.paymentStatus === 'paid' ? totalPayable(order) : 0);
+
 /** An order as the order screens read it. */
 export function orderOut(state: DemoState, order: StoredOrder): Json {
   const first = order.lines[0] ?? {};
-  const total = money(order.amount + order.shippingCost - order.couponDiscount - (order.referralDiscount ?? 0));
-  const paid = order.paidAmount ?? (order.paymentStatus === 'paid' ? total : 0);
+  const total = totalPayable(order);
+  const paid = paidSoFar(order);
   const edit = order.edit;
   return {
     id: order.id,

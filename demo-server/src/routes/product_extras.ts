@@ -7,6 +7,7 @@ import { FIELD_LIMITS, readAmount, readQuantity } from '../limits';
 import { roundMoney, sumOf } from '../money';
 import type { DemoState } from '../state';
 import { TOO_MANY_QUESTIONS } from '../stores/product_extras';
+import { closedSellerShop } from '../stores/shop_closures';
 
 const QUESTIONS = [
   'Is this the same model as in the pictures?',
@@ -54,6 +55,8 @@ function choiceCount(product: Json): number {
 function isPlain(product: Json): boolean {
   return (
     product.status === 1 &&
+    // A closed shop's product goes in no cart, so it is offered beside none.
+    !closedSellerShop(product) &&
     product.product_type === 'physical' &&
     choiceCount(product) === 0 &&
     Number(product.current_stock ?? 0) >= Number(product.minimum_order_qty ?? 1)

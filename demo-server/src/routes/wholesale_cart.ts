@@ -71,7 +71,9 @@ export function wholesaleCartRoutes(app: FastifyInstance, state: DemoState): voi
     if (wanted < moq) {
       return quantityRefusal(reply, 'below_minimum_order', `The minimum order is ${moq} ${product.unit}`, moq);
     }
-    const refusal = details().lineRefusal(product, variation, wanted);
+    // A buy-now orders this line alone; otherwise the product's other ticked lines go in the same order.
+    const alongside = body.buy_now === true ? 0 : details().alongside(owner, Number(product.id), existing?.id);
+    const refusal = details().lineRefusal(product, variation, wanted, alongside);
     if (refusal) return quantityRefusal(reply, refusal.code, refusal.message, existing?.quantity ?? moq);
     if (wanted > stock) {
       return quantityRefusal(reply, 'exceeds_stock', `Only ${stock} ${product.unit} in stock`, stock);
@@ -136,7 +138,8 @@ export function wholesaleCartRoutes(app: FastifyInstance, state: DemoState): voi
         line.quantity,
       );
     }
-    const refusal = details().lineRefusal(product, line.variation, quantity);
+    const alongside = details().alongside(owner, line.productId, line.id);
+    const refusal = details().lineRefusal(product, line.variation, quantity, alongside);
     if (refusal) return quantityRefusal(reply, refusal.code, refusal.message, line.quantity);
     if (quantity > stock) {
       return quantityRefusal(reply, 'exceeds_stock', `Only ${stock} ${product.unit} in stock`, line.quantity);

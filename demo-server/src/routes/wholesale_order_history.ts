@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { refundCancelled } from '../cancellation';
 import { bearer, refuse, requireCustomer } from '../http/callers';
 import { firstValue } from '../http/query';
 import { paged, sendJson } from '../http/replies';
@@ -195,7 +196,12 @@ export function wholesaleOrderHistoryRoutes(app: FastifyInstance, state: DemoSta
     const order = ownOrder(state, request, reply);
     if (!order) return reply;
     if (order.status !== 'pending') return refuse(reply, 422, 'Only a pending order can be canceled', 'not_cancelable');
+    // The order's units go back to stock by its status; what was paid goes back to the wallet.
+    const paid = order.paymentStatus === 'paid' ? total(order) : 0;
+    const outcome = refundCancelled(state, order.owner, paid, 'wholesale');
+    if ('refused' in outcome) return refuse(reply, 422, outcome.refused, outcome.code);
     order.status = 'canceled';
+    if (outcome.refunded > 0) order.paymentStatus = 'refunded';
     return { content: { message: 'Order canceled' } };
   });
 

@@ -84,11 +84,17 @@ function checkPlacement(state: DemoState, owner: string, body: Body): Checked | 
     return { status: 422, message: 'Your cart has nothing ticked to order', code: 'cart_empty' };
   const over = counted.find(({ i }) => Number(i.quantity) > Number(i.available_stock));
   if (over) return { status: 422, message: `Only ${over.i.available_stock} of ${over.i.name} in stock`, code: 'stock' };
-  // The largest order and a combination never made hold here too, whichever road filled the line.
+  // The largest order (all the ticked lines of a product together) and a combination never made
+  // hold here too, whichever road filled the lines.
+  const placing = counted.flatMap(({ i }) => lines.filter((l) => l.id === Number(i.id)));
   for (const { i } of counted) {
-    const line = lines.find((l) => l.id === Number(i.id));
+    const line = placing.find((l) => l.id === Number(i.id));
     const product = line && state.wholesaleCatalogue.productById(line.productId);
-    const refusal = product && state.wholesaleProductDetails.lineRefusal(product, line.variation, line.quantity);
+    const alongside = placing
+      .filter((l) => l.productId === line?.productId && l.id !== line?.id)
+      .reduce((sum, l) => sum + l.quantity, 0);
+    const refusal =
+      product && state.wholesaleProductDetails.lineRefusal(product, line.variation, line.quantity, alongside);
     if (refusal) return { status: 422, message: `${String(i.name)}: ${refusal.message}`, code: refusal.code };
   }
   const blockers = (cart.checkout_blockers as string[]) ?? [];
@@ -220,11 +226,8 @@ function place(
   });
   const carts = state.wholesaleCarts;
   for (const id of checked.lineIds) {
-    const line = carts.line(checked.owner, id);
-    if (!line) continue;
-    const product = state.wholesaleCatalogue.productById(line.productId);
-    if (product) state.wholesaleProductDetails.take(product, line.variation, line.quantity);
-    carts.remove(checked.owner, id);
+    // The placed order holds its lines' units from now on (its place in the order history).
+    if (carts.line(checked.owner, id)) carts.remove(checked.owner, id);
   }
   carts.setCoupon(checked.owner, undefined);
   return group;

@@ -77,11 +77,14 @@ function detailsOut(state: DemoState, product: Json, owner: string | undefined):
     variation: posted,
     stockOf: (v) => store.stockOf(plan, v),
     inCart: (v) => store.inCart(owner, plan, v),
+    alongside: (v) => store.otherVariantsInCart(owner, plan, v),
   });
   const thumbnail = product.thumbnail_full_url as Json;
   const gallery = Object.values((plan.images.color ?? {}) as Record<string, string[]>).flat();
   return {
     ...WholesaleCatalogueStore.out(product),
+    // The page's stock figure is the default choice's, as its quote, the cart and the placement count it.
+    current_stock: store.stockOf(plan, defaultVariant),
     details: DESCRIPTION(String(product.name), String(product.unit)),
     product_share_link: `@origin/wholesale/product/${product.slug}`,
     images_full_url: [thumbnail, ...gallery.slice(0, 3)],
@@ -168,6 +171,7 @@ export function wholesaleProductDetailsRoutes(app: FastifyInstance, state: DemoS
       variation: request.body?.variation ?? {},
       stockOf: (v) => store().stockOf(plan, v),
       inCart: (v) => store().inCart(owner, plan, v),
+      alongside: (v) => store().otherVariantsInCart(owner, plan, v),
     });
     return sendJson(request, reply, { content: { data: quote } });
   });

@@ -51,7 +51,7 @@ function seed(): StoredDeal[] {
     deal({
       id: 6003,
       customerId: DEMO_CUSTOMER_ID,
-      productId: 10,
+      productId: 99,
       quantity: '25',
       offerPrice: 110,
       counterPrice: 118,

@@ -8,7 +8,8 @@ export interface StoredOrder {
   id: number;
   owner: string;
   payment: PaymentKind;
-  paymentStatus: 'paid' | 'unpaid';
+  /** "refunded" once a cancel gave back what was paid. */
+  paymentStatus: 'paid' | 'unpaid' | 'refunded';
   status:
     | 'pending'
     | 'confirmed'
@@ -56,6 +57,12 @@ export interface StoredOrder {
     returnStatus?: string;
   };
 }
+
+/** Orders in these states never left the shop: the units they were placed with count as in stock again. */
+const RELEASED: ReadonlySet<string> = new Set(['canceled', 'failed']);
+
+/** Whether an order (retail or wholesale) in this state holds the units it was placed with. */
+export const holdsStock = (status: string) => !RELEASED.has(status);
 
 /** The order's owner, or a guest who proved the phone of its delivery address. */
 export function mayOpen(state: DemoState, caller: string, order: StoredOrder): boolean {

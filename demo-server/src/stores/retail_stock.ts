@@ -1,15 +1,13 @@
 import type { Json } from '../catalogue_data';
 import type { DemoState } from '../state';
 import { priceAndStock, productOf, type StoredLine } from './cart';
+import { holdsStock } from './orders';
 
 // The one reckoning of retail stock. A product keeps its stock either per variation (each
 // variation's own figure) or as one figure for the product; what is left of it is the catalogue's
 // figure less the units that orders placed since the start hold. Every road that puts units in a
 // cart (adding, a quantity, a re-order, a deal, the assistant) and the placement itself ask here,
 // about all the cart's lines that draw on the same stock, so no road can take more than is left.
-
-/** Orders in these states never left the shop: their units count as in stock again. */
-const RELEASED: ReadonlySet<string> = new Set(['canceled', 'failed']);
 
 /** The stock a line of this variant draws on: its variation's own, else the product's (""). */
 function stockKey(product: Json, variant: string): string {
@@ -24,7 +22,7 @@ function stockKey(product: Json, variant: string): string {
 function heldByOrders(state: DemoState, product: Json, key: string): number {
   let held = 0;
   for (const order of state.orders) {
-    if (order.seeded || RELEASED.has(order.status)) continue;
+    if (order.seeded || !holdsStock(order.status)) continue;
     for (const line of order.lines) {
       if (Number(line.product_id) !== Number(product.id)) continue;
       if (stockKey(product, typeof line.variant === 'string' ? line.variant : '') !== key) continue;

@@ -24,12 +24,18 @@ export interface LineFacts {
 
 export interface WholesaleHistoryOrder {
   id: number;
+  /** The customer's id; 0 for a guest's order (`guestId`), which no customer's list shows. */
   owner: number;
+  /** The guest who placed it: found by its id and phone only. */
+  guestId?: string;
+  /** Placed since the start: it holds the units of its lines while its status does. */
+  placed?: boolean;
   status: string;
   createdAt: string;
   shop: { id: number; name: string };
   paymentMethod: string;
-  paymentStatus: 'paid' | 'unpaid';
+  /** "refunded" once a cancel gave back what was paid. */
+  paymentStatus: 'paid' | 'unpaid' | 'refunded';
   lines: WholesaleHistoryLine[];
   shipping: number;
   editDue: number;
@@ -232,15 +238,19 @@ export class WholesaleOrderHistoryStore {
     return ids;
   }
 
-  /** A signed-in customer's placed group joins the history, one order per shop; a guest's does not. */
+  /**
+   * A placed group joins the history, one order per shop: a customer's in their lists, a guest's
+   * found only by the tracking lookup.
+   */
   addPlaced(
     group: WholesaleOrderGroup,
     facts: ReadonlyMap<number, readonly LineFacts[]>,
     choices: PlacedChoices,
     at = new Date(),
   ): void {
-    const owner = /^c:(\d+)$/.exec(group.owner);
-    if (!owner) return;
+    const customer = /^c:(\d+)$/.exec(group.owner);
+    const guest = /^g:(.+)$/.exec(group.owner);
+    if (!customer && !guest) return;
     for (const placed of group.orders) {
       const shopFacts = facts.get(placed.shopId) ?? [];
       const priced = placed.lines.map((l, i) => ({
@@ -250,7 +260,9 @@ export class WholesaleOrderHistoryStore {
       }));
       this.orders.push({
         id: placed.id,
-        owner: Number(owner[1]),
+        owner: customer ? Number(customer[1]) : 0,
+        ...(guest ? { guestId: guest[1] } : {}),
+        placed: true,
         status: 'pending',
         createdAt: at.toISOString(),
         shop: { id: placed.shopId, name: placed.shopName },

@@ -2,6 +2,7 @@ import type { Json } from '../catalogue_data';
 import { roundMoney } from '../money';
 import { tierRangeLabel, type WholesaleQuote } from '../wholesale_pricing';
 import {
+  orderCapMessage,
   type PurchasePlan,
   priceQuote,
   purchasePlan,
@@ -10,8 +11,10 @@ import {
   variantKey,
   variantLabel,
 } from '../wholesale_purchase_options';
+import { holdsStock } from './orders';
 import type { WholesaleCartStore } from './wholesale_cart';
 import type { WholesaleCatalogueStore } from './wholesale_catalogue';
+import type { WholesaleOrderHistoryStore } from './wholesale_order_history';
 
 /**
  * The wholesale product page's view of a product: its purchase options (kept once worked out),
@@ -20,12 +23,11 @@ import type { WholesaleCatalogueStore } from './wholesale_catalogue';
  */
 export class WholesaleProductDetailsStore {
   private readonly plans = new Map<number, PurchasePlan>();
-  /** What placed orders took of each variant, by product and variant. */
-  private readonly sold = new Map<string, number>();
 
   constructor(
     private readonly catalogue: WholesaleCatalogueStore,
     private readonly carts: WholesaleCartStore,
+    private readonly history: WholesaleOrderHistoryStore,
   ) {}
 
   planOf(product: Json): PurchasePlan {
@@ -66,19 +68,29 @@ export class WholesaleProductDetailsStore {
     return this.left(id, '', this.carts.stockOf(id, Number(product.current_stock) || 0));
   }
 
-  /** A stock less what placed orders took of it (a product's own stock under the key ""). */
+  /** A stock less what placed orders hold of it (a product's own stock under the key ""). */
   private left(productId: number, key: string, stock: number): number {
-    return Math.max(0, stock - (this.sold.get(`${productId}:${key}`) ?? 0));
+    return Math.max(0, stock - this.held(productId, key));
   }
 
   /**
-   * Takes a placed line's quantity from stock: from its variant where it names one (the others
-   * keep theirs), else from the product's own stock.
+   * The units of a stock that orders placed since the start hold: each line draws on its variant
+   * where it names one (the others keep theirs), else on the product's own stock. A cancelled or
+   * failed order holds none, so its units are there again; the seeded history holds none either.
    */
-  take(product: Json, variation: unknown, quantity: number): void {
-    const named = this.variantOfLine(product, variation);
-    const key = `${Number(product.id)}:${named ? variantKey(named.variant) : ''}`;
-    this.sold.set(key, (this.sold.get(key) ?? 0) + quantity);
+  private held(productId: number, key: string): number {
+    const product = this.catalogue.productById(productId);
+    if (!product) return 0;
+    let held = 0;
+    for (const order of this.history.orders) {
+      if (!order.placed || !holdsStock(order.status)) continue;
+      for (const line of order.lines) {
+        if (line.productId !== productId) continue;
+        const named = this.variantOfLine(product, line.variation);
+        if ((named ? variantKey(named.variant) : '') === key) held += line.qty;
+      }
+    }
+    return held;
   }
 
   /**
@@ -105,15 +117,25 @@ export class WholesaleProductDetailsStore {
 
   /** How much of the variant the owner's wholesale cart holds (colours posted by name or code alike). */
   inCart(owner: string | undefined, plan: PurchasePlan, variant: Variant): number {
+    return this.lineOfVariant(owner, plan, variant)?.quantity ?? 0;
+  }
+
+  /** What the owner's ticked lines of the product's other variants hold: the quote's share of the largest order. */
+  otherVariantsInCart(owner: string | undefined, plan: PurchasePlan, variant: Variant): number {
     if (owner === undefined) return 0;
+    return this.alongside(owner, plan.productId, this.lineOfVariant(owner, plan, variant)?.id);
+  }
+
+  /** The owner's cart line of the variant (of the product, for one without options). */
+  private lineOfVariant(owner: string | undefined, plan: PurchasePlan, variant: Variant) {
+    if (owner === undefined) return undefined;
     const key = variantKey(variant);
-    const line = this.carts.lines(owner).find((l) => {
+    return this.carts.lines(owner).find((l) => {
       if (l.productId !== plan.productId) return false;
       if (plan.axes.length === 0) return true;
       const read = readVariant(plan, l.variation);
       return 'variant' in read && variantKey(read.variant) === key;
     });
-    return line?.quantity ?? 0;
   }
 
   /** A cart line's stock: its variant's where it names one, else the product's. */
@@ -146,27 +168,50 @@ export class WholesaleProductDetailsStore {
 
   /**
    * Why a line cannot be ordered in this quantity: the variant it names was never made, or the
-   * quantity is above the largest order, which holds for a product without options too.
+   * order would hold more of the product than its largest order, counting `alongside`, the units
+   * of the product's other lines going in the same order (its other variants). The largest order
+   * holds for a product without options too.
    */
-  lineRefusal(product: Json, variation: unknown, quantity: number): { code: string; message: string } | undefined {
+  lineRefusal(
+    product: Json,
+    variation: unknown,
+    quantity: number,
+    alongside = 0,
+  ): { code: string; message: string } | undefined {
     const plan = this.planOf(product);
     const named = this.variantOfLine(product, variation);
     if (named && plan.unavailable(named.variant)) {
       return { code: 'variation_unavailable', message: 'This combination is not made.' };
     }
-    if (quantity > plan.orderCap) {
-      return { code: 'above_maximum_quantity', message: `At most ${plan.orderCap} ${plan.unit} go in one order.` };
+    if (quantity + alongside > plan.orderCap) {
+      return { code: 'above_maximum_quantity', message: orderCapMessage(plan, alongside) };
     }
     return undefined;
   }
 
   /**
-   * Why a line cannot hold this quantity (never made, above the largest order, beyond what is left
-   * of its stock); nothing when it can. The roads that set a line's quantity without the cart's
-   * own route (the assistant's add) and the placement ask here.
+   * The units of a product the owner's ticked cart lines hold, but for one line (the one being
+   * set): what else of it goes in the same order.
    */
-  lineProblem(product: Json, variation: unknown, quantity: number): { code: string; message: string } | undefined {
-    const refusal = this.lineRefusal(product, variation, quantity);
+  alongside(owner: string, productId: number, exceptLineId?: number): number {
+    return this.carts
+      .lines(owner)
+      .filter((l) => l.productId === productId && l.isChecked && l.id !== exceptLineId)
+      .reduce((sum, l) => sum + l.quantity, 0);
+  }
+
+  /**
+   * Why a line cannot hold this quantity (never made, above the largest order with `alongside`,
+   * beyond what is left of its stock); nothing when it can. The roads that set a line's quantity
+   * without the cart's own route (the assistant's add) ask here.
+   */
+  lineProblem(
+    product: Json,
+    variation: unknown,
+    quantity: number,
+    alongside = 0,
+  ): { code: string; message: string } | undefined {
+    const refusal = this.lineRefusal(product, variation, quantity, alongside);
     if (refusal) return refusal;
     const stock = this.lineStock(product, variation);
     if (stock <= 0) return { code: 'out_of_stock', message: 'This product is out of stock' };

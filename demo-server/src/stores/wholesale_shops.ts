@@ -1,3 +1,4 @@
+import { closedNow } from './shop_opening';
 import { WholesaleCatalogueStore } from './wholesale_catalogue';
 
 type Json = Record<string, unknown>;
@@ -164,7 +165,8 @@ export class WholesaleShopStore {
     if (!shop) return undefined;
     return {
       minimumOrder: shop.minimum_order_amount,
-      closed: shop.is_temporarily_closed || shop.is_on_vacation,
+      // A wholesale shop's vacation has no dates: it lasts until the shop ends it.
+      closed: closedNow({ temporaryClose: shop.is_temporarily_closed, vacation: shop.is_on_vacation }),
       logo: shop.logo,
     };
   }
