@@ -500,3 +500,36 @@ for (const { name, width, height, dark, lang } of [
     await page.screenshot({ path: `test-results/cart-${name}.png` });
   });
 }
+
+for (const look of [
+  { name: 'English, light', preferences: {} },
+  { name: 'Arabic, dark', preferences: { theme: true, language_code: 'ar', country_code: 'SA' } },
+]) {
+  test(`the bottom bar opens with the payment-security line, centred above the total (${look.name})`, async ({
+    page,
+    request,
+  }) => {
+    await openCart(page, request, [LIGHT], look.preferences);
+    const bar = page.locator('.cart-bottom-bar');
+    const trust = bar.getByTestId('cart-trust-line');
+    // The same fixed text in every language.
+    await expect(trust).toHaveText('100% Safe & Secure Payments | SSL 256-Bit Encrypted');
+    await expect(trust.locator('ion-icon')).toHaveAttribute('aria-hidden', 'true');
+    const [barBox, lineBox, textBox, totalBox] = await Promise.all([
+      bar.boundingBox(),
+      trust.boundingBox(),
+      trust.locator('bdi').boundingBox(),
+      bar.locator('.cart-total-row').boundingBox(),
+    ]);
+    if (!barBox || !lineBox || !textBox || !totalBox) throw new Error('the bottom bar has no box');
+    expect(lineBox.y + lineBox.height).toBeLessThanOrEqual(totalBox.y);
+    // Lock and text together sit in the middle of the bar.
+    const middle = barBox.x + barBox.width / 2;
+    const lock = await trust.locator('ion-icon').boundingBox();
+    if (!lock) throw new Error('the lock has no box');
+    const left = Math.min(lock.x, textBox.x);
+    const right = Math.max(lock.x + lock.width, textBox.x + textBox.width);
+    expect(Math.abs((left + right) / 2 - middle)).toBeLessThanOrEqual(2);
+    await expectAccessible(page);
+  });
+}
