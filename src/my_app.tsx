@@ -16,6 +16,7 @@ import { FirstScreen } from './helper/first_screen';
 import { logger } from './helper/logger';
 import { type IssueNavigation, NAVIGATION_SHOWN_TIMEOUT_MS, NavigationSequence } from './helper/navigation_sequence';
 import { navigatorKey } from './helper/navigator';
+import { showPageDrawnInPlace } from './helper/page_drawn_in_place';
 import { noteFocus, watchPageFocus } from './helper/page_heading_focus';
 import { AfterStart, readHolder, SlicedUpdates, useProvider } from './helper/root_scope';
 import { type ExtraMap, RouteExtras } from './helper/route_extras';
@@ -177,10 +178,14 @@ function NavigatorBridge() {
         };
         document.addEventListener('ionViewDidEnter', entered, { capture: true, signal: done });
       });
+    // The watch over a page drawn in place ends with the next navigation: that one's own page keeps
+    // the outlet's invisible mark until its transition.
+    let inPlace: AbortController | undefined;
     /**
      * Issues `go`, which leads to `target` (the page below for a step back), and says what shows it
      * has been taken: a page of another route once it has come on top, one of the same route
-     * (drawn again in place, with no transition) once the router has taken its address.
+     * (drawn again in place, with no transition) once the router has taken its address and the
+     * fresh page is on show.
      */
     const issueWhere =
       (go: () => void, target?: string): IssueNavigation =>
@@ -188,7 +193,14 @@ function NavigatorBridge() {
         const { pathname, search } = routerRef.current.routeInfo;
         const before = `${pathname}${search ?? ''}`;
         const sameRoute = target !== undefined && routeFor(pathname) === routeFor(splitLocation(target).path);
-        const shown = sameRoute ? routeTaken(done) : pageShown(done);
+        inPlace?.abort();
+        inPlace = sameRoute ? new AbortController() : undefined;
+        const shown = inPlace
+          ? Promise.all([
+              routeTaken(done),
+              showPageDrawnInPlace(document.querySelector('ion-router-outlet'), inPlace.signal),
+            ])
+          : pageShown(done);
         go();
         if (window.location.pathname + window.location.search !== before || !sameRoute) return shown;
         // The address stayed: the same address (nothing to take), or a replace by the entry below,
