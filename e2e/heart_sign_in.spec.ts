@@ -1,6 +1,6 @@
 import { CUSTOMER, DEMO_PASSWORD, expectAccessible, t } from './account_flows';
 import { expect, type Locator, type Page, test } from './fixtures';
-import { openInApp, revealHomeSection, settle, shown } from './in_app';
+import { openInApp, revealHomeSection, settle, showHomeProducts, shown } from './in_app';
 
 const top = (page: Page) => page.locator(shown);
 
@@ -37,6 +37,8 @@ interface Start {
   back: RegExp;
   /** The heading the screen shows, before and after. */
   heading: string | RegExp;
+  /** Brings the heart's card on screen again, where the screen comes back drawn anew. */
+  showAgain?: (page: Page) => Promise<void>;
 }
 
 const STARTS: Start[] = [
@@ -74,6 +76,19 @@ const STARTS: Start[] = [
     heading: 'Urban Threads',
   },
   {
+    name: 'the home, by a product card',
+    open: async (page) => {
+      await openInApp(page, '/dashboard?page=home');
+      await showHomeProducts(page);
+      const card = top(page).getByTestId('home-explore').locator('.home-grid article.product-card').first();
+      await card.scrollIntoViewIfNeeded();
+      return card.getByTestId('favourite-button');
+    },
+    back: /\/dashboard/,
+    heading: t('home'),
+    showAgain: showHomeProducts,
+  },
+  {
     name: 'a product page',
     open: async (page) => {
       await openInApp(page, '/product-details?slug=deluxe-yoga-mat-12-21bo');
@@ -96,6 +111,7 @@ for (const start of STARTS) {
     await expectShownAtRest(page);
     await expect(top(page).getByRole('heading', { level: 1, name: start.heading })).toBeVisible();
     // The same card, on the page shown again, carries the wish.
+    await start.showAgain?.(page);
     await expect(heart).toHaveAttribute('aria-pressed', 'true');
     await expectAccessible(page);
   });
