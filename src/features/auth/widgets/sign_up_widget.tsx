@@ -13,7 +13,7 @@ import { getTranslated } from '../../../localization/language_constants';
 import { SplashController } from '../../splash/controllers/splash_controller';
 import { AuthController } from '../controllers/auth_controller';
 import { AccountFieldLimits } from '../domain/models/account_field_limits';
-import { accountPassword } from '../domain/models/account_password';
+import { accountPassword, newAccountPasswordProblem } from '../domain/models/account_password';
 import { RegisterModel } from '../domain/models/register_model';
 import { homeDialCode } from '../screens/dial_codes';
 import { ConditionCheckBox } from './condition_check_box_widget';
@@ -183,7 +183,7 @@ export function SignUpWidget({ fromPage, onLoginSuccess, referralCode }: SignUpW
         inputRef={inputs.password}
         nextFocus={inputs.confirm}
         handleRef={handles.password}
-        validator={(v) => ValidateCheck.validatePassword(v)}
+        validator={newAccountPasswordProblem}
       />
       <CustomTextFieldWidget
         labelText={getTranslated('re_enter_password')}

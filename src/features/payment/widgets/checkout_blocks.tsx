@@ -13,7 +13,7 @@ import { type AddressChoiceHolder, chosenAddress } from '../../address/controlle
 import { AddressController } from '../../address/controllers/address_controller';
 import { type AddressModel, addressTypeKey } from '../../address/domain/models/address_model';
 import { AuthController } from '../../auth/controllers/auth_controller';
-import { accountPassword } from '../../auth/domain/models/account_password';
+import { accountPassword, newAccountPasswordProblem } from '../../auth/domain/models/account_password';
 import { CheckoutController } from '../../checkout/controllers/checkout_controller';
 import { SplashController } from '../../splash/controllers/splash_controller';
 import { useBusinessPages } from '../../splash/controllers/use_business_pages';
@@ -184,7 +184,8 @@ export function CreateAccountWidget({
             }}
             inputAction="next"
             validator={(v) => {
-              const key = ValidateCheck.validatePassword(v);
+              // The password as it is sent, without its outer blanks.
+              const key = newAccountPasswordProblem(v);
               return key === undefined ? undefined : getTranslated(key);
             }}
             handleRef={passwordField}
