@@ -39,6 +39,8 @@ interface Start {
   heading: string | RegExp;
   /** Brings the heart's card on screen again, where the screen comes back drawn anew. */
   showAgain?: (page: Page) => Promise<void>;
+  /** A shop page's seller, whose own conversation its chat opens. */
+  chatWith?: number;
 }
 
 const STARTS: Start[] = [
@@ -58,6 +60,7 @@ const STARTS: Start[] = [
     },
     back: /\/top-seller\?.*sellerId=1\b/,
     heading: 'Tea House',
+    chatWith: 1,
   },
   {
     name: "a shop page opened from the home's top stores, by an overview card",
@@ -74,6 +77,7 @@ const STARTS: Start[] = [
     },
     back: /\/top-seller\?.*sellerId=8\b/,
     heading: 'Urban Threads',
+    chatWith: 8,
   },
   {
     name: 'the home, by a product card',
@@ -114,6 +118,12 @@ for (const start of STARTS) {
     await start.showAgain?.(page);
     await expect(heart).toHaveAttribute('aria-pressed', 'true');
     await expectAccessible(page);
+    if (start.chatWith === undefined) return;
+    await top(page)
+      .getByRole('button', { name: t('chat_with_seller') })
+      .click();
+    await expect(page).toHaveURL(new RegExp(`/chat\\?.*\\bid=${start.chatWith}\\b`));
+    await expect(top(page).getByRole('heading', { name: start.heading })).toBeVisible();
   });
 }
 
@@ -134,7 +144,8 @@ test('a shop opened by its address comes back after a heart sign-in as that sell
   await top(page)
     .getByRole('button', { name: t('chat_with_seller') })
     .click();
-  await expect(page).toHaveURL(/\/chat\?.*id=8\b/);
-  await settle(page);
+  await expect(page).toHaveURL(/\/chat\?.*\bid=8\b/);
+  // The seller's conversation, not the marketplace's own.
+  await expect(top(page).getByRole('heading', { name: 'Urban Threads' })).toBeVisible();
   await expect(top(page).getByText('Welcome to our shop!')).toHaveCount(0);
 });
