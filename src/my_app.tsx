@@ -16,7 +16,6 @@ import { FirstScreen } from './helper/first_screen';
 import { logger } from './helper/logger';
 import { type IssueNavigation, NAVIGATION_SHOWN_TIMEOUT_MS, NavigationSequence } from './helper/navigation_sequence';
 import { navigatorKey } from './helper/navigator';
-import { showPageDrawnInPlace } from './helper/page_drawn_in_place';
 import { noteFocus, watchPageFocus } from './helper/page_heading_focus';
 import { AfterStart, readHolder, SlicedUpdates, useProvider } from './helper/root_scope';
 import { type ExtraMap, RouteExtras } from './helper/route_extras';
@@ -181,6 +180,12 @@ function NavigatorBridge() {
     // The watch over a page drawn in place ends with the next navigation: that one's own page keeps
     // the outlet's invisible mark until its transition.
     let inPlace: AbortController | undefined;
+    const drawnInPlace = (stop: AbortSignal) => {
+      const outlet = document.querySelector('ion-router-outlet');
+      const children = new Set(outlet ? Array.from(outlet.children) : []);
+      // Its code comes with the first such navigation: the start makes none.
+      return import('./helper/page_drawn_in_place').then((m) => m.showPageDrawnInPlace(outlet, children, stop));
+    };
     /**
      * Issues `go`, which leads to `target` (the page below for a step back), and says what shows it
      * has been taken: a page of another route once it has come on top, one of the same route
@@ -195,12 +200,7 @@ function NavigatorBridge() {
         const sameRoute = target !== undefined && routeFor(pathname) === routeFor(splitLocation(target).path);
         inPlace?.abort();
         inPlace = sameRoute ? new AbortController() : undefined;
-        const shown = inPlace
-          ? Promise.all([
-              routeTaken(done),
-              showPageDrawnInPlace(document.querySelector('ion-router-outlet'), inPlace.signal),
-            ])
-          : pageShown(done);
+        const shown = inPlace ? Promise.all([routeTaken(done), drawnInPlace(inPlace.signal)]) : pageShown(done);
         go();
         if (window.location.pathname + window.location.search !== before || !sameRoute) return shown;
         // The address stayed: the same address (nothing to take), or a replace by the entry below,

@@ -30,7 +30,7 @@ describe('a page drawn anew in place', () => {
     const outlet = outletWith('ion-page ion-page-hidden', 'ion-page ion-page-invisible');
     const [below, old] = Array.from(outlet.children);
     const watch = new AbortController();
-    const shown = showPageDrawnInPlace(outlet, watch.signal);
+    const shown = showPageDrawnInPlace(outlet, new Set(outlet.children), watch.signal);
     const frame = page('ion-page page-frame ion-page-invisible');
     const fresh = page('ion-page ion-page-invisible');
     outlet.append(frame, fresh);
@@ -43,9 +43,18 @@ describe('a page drawn anew in place', () => {
     ]);
   });
 
+  it('already in when the watch starts (its code came late) is shown too', async () => {
+    const outlet = outletWith('ion-page');
+    const before = new Set(outlet.children);
+    const fresh = page('ion-page ion-page-invisible');
+    outlet.append(fresh);
+    await showPageDrawnInPlace(outlet, before, new AbortController().signal);
+    expect(fresh.className).toBe('ion-page');
+  });
+
   it('that the outlet shows itself ends the watch as it is', async () => {
     const outlet = outletWith('ion-page');
-    const shown = showPageDrawnInPlace(outlet, new AbortController().signal);
+    const shown = showPageDrawnInPlace(outlet, new Set(outlet.children), new AbortController().signal);
     const fresh = page('ion-page ion-page-invisible');
     outlet.append(fresh);
     fresh.classList.remove('ion-page-invisible');
@@ -59,7 +68,7 @@ describe('a page drawn anew in place', () => {
   ])('keeps its mark on a page that comes after %s', async (_why, end, ms) => {
     const outlet = outletWith('ion-page');
     const watch = new AbortController();
-    const shown = showPageDrawnInPlace(outlet, watch.signal, ms);
+    const shown = showPageDrawnInPlace(outlet, new Set(outlet.children), watch.signal, ms);
     end(watch);
     await shown;
     const later = page('ion-page ion-page-invisible');

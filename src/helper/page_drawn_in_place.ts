@@ -25,16 +25,18 @@ function isOutletPage(element: Element): boolean {
  * frames after it came, and a page it has left invisible by then is shown here as the outlet shows
  * a page drawn in place.
  *
- * Call it before the navigation is issued; `stop` ends the watch (a later navigation, whose own
- * page must keep the invisible mark until its transition), and so does `ms` without a fresh page.
+ * `before` holds the outlet's children from before the navigation was issued (this module comes
+ * with the first such navigation, and the fresh page may be in by then); `stop` ends the watch (a
+ * later navigation, whose own page must keep the invisible mark until its transition), and so
+ * does `ms` without a fresh page.
  */
 export function showPageDrawnInPlace(
   outlet: Element | null,
+  before: ReadonlySet<Element>,
   stop: AbortSignal,
   ms = DRAWN_IN_PLACE_WATCH_MS,
 ): Promise<void> {
   if (!outlet || stop.aborted) return Promise.resolve();
-  const before = new Set(Array.from(outlet.children));
   return new Promise<void>((resolve) => {
     let frame = 0;
     const end = () => {
@@ -60,5 +62,6 @@ export function showPageDrawnInPlace(
     observer.observe(outlet, { childList: true });
     const timer = setTimeout(end, ms);
     stop.addEventListener('abort', end);
+    settleFresh();
   });
 }

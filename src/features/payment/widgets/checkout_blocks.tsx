@@ -13,7 +13,8 @@ import { type AddressChoiceHolder, chosenAddress } from '../../address/controlle
 import { AddressController } from '../../address/controllers/address_controller';
 import { type AddressModel, addressTypeKey } from '../../address/domain/models/address_model';
 import { AuthController } from '../../auth/controllers/auth_controller';
-import { accountPassword, newAccountPasswordProblem } from '../../auth/domain/models/account_password';
+import { accountPassword } from '../../auth/domain/models/account_password';
+import { newAccountPasswordProblem } from '../../auth/domain/models/new_account_password';
 import { CheckoutController } from '../../checkout/controllers/checkout_controller';
 import { SplashController } from '../../splash/controllers/splash_controller';
 import { useBusinessPages } from '../../splash/controllers/use_business_pages';

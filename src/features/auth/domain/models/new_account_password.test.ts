@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ValidateCheck } from '../../../../helper/validate_check';
 import { getTranslated } from '../../../../localization/language_constants';
-import { newAccountPasswordProblem } from './account_password';
+import { newAccountPasswordProblem } from './new_account_password';
 
 describe("a new account's password", () => {
   const required = ValidateCheck.validatePassword('');
