@@ -514,7 +514,7 @@ for (const look of [
     const trust = bar.getByTestId('cart-trust-line');
     // The same fixed text in every language.
     await expect(trust).toHaveText('100% Safe & Secure Payments | SSL 256-Bit Encrypted');
-    await expect(trust.locator('ion-icon')).toHaveAttribute('aria-hidden', 'true');
+    await expect(trust.locator('svg')).toHaveAttribute('aria-hidden', 'true');
     const [barBox, lineBox, textBox, totalBox] = await Promise.all([
       bar.boundingBox(),
       trust.boundingBox(),
@@ -525,7 +525,7 @@ for (const look of [
     expect(lineBox.y + lineBox.height).toBeLessThanOrEqual(totalBox.y);
     // Lock and text together sit in the middle of the bar.
     const middle = barBox.x + barBox.width / 2;
-    const lock = await trust.locator('ion-icon').boundingBox();
+    const lock = await trust.locator('svg').boundingBox();
     if (!lock) throw new Error('the lock has no box');
     const left = Math.min(lock.x, textBox.x);
     const right = Math.max(lock.x + lock.width, textBox.x + textBox.width);
