@@ -511,25 +511,31 @@ for (const look of [
   }) => {
     await openCart(page, request, [LIGHT], look.preferences);
     const bar = page.locator('.cart-bottom-bar');
-    const trust = bar.getByTestId('cart-trust-line');
+    const trust = bar.locator('.cart-trust-line');
     // The same fixed text in every language.
     await expect(trust).toHaveText('100% Safe & Secure Payments | SSL 256-Bit Encrypted');
-    await expect(trust.locator('svg')).toHaveAttribute('aria-hidden', 'true');
-    const [barBox, lineBox, textBox, totalBox] = await Promise.all([
+    const [barBox, textBox, totalBox] = await Promise.all([
       bar.boundingBox(),
-      trust.boundingBox(),
-      trust.locator('bdi').boundingBox(),
+      trust.evaluate((line) => {
+        const range = document.createRange();
+        range.selectNodeContents(line);
+        const box = range.getBoundingClientRect();
+        return { x: box.x, y: box.y, width: box.width, height: box.height };
+      }),
       bar.locator('.cart-total-row').boundingBox(),
     ]);
-    if (!barBox || !lineBox || !textBox || !totalBox) throw new Error('the bottom bar has no box');
-    expect(lineBox.y + lineBox.height).toBeLessThanOrEqual(totalBox.y);
-    // Lock and text together sit in the middle of the bar.
-    const middle = barBox.x + barBox.width / 2;
-    const lock = await trust.locator('svg').boundingBox();
-    if (!lock) throw new Error('the lock has no box');
-    const left = Math.min(lock.x, textBox.x);
-    const right = Math.max(lock.x + lock.width, textBox.x + textBox.width);
-    expect(Math.abs((left + right) / 2 - middle)).toBeLessThanOrEqual(2);
+    if (!barBox || !textBox || !totalBox) throw new Error('the bottom bar has no box');
+    expect(textBox.y + textBox.height).toBeLessThanOrEqual(totalBox.y);
+    // The lock (13 px and a 4 px gap, drawn before the text, on its left in every language) and the
+    // text together sit in the middle of the bar: the text alone is half of that right of the middle.
+    const lock = await trust.evaluate((line) => {
+      const style = getComputedStyle(line, '::before');
+      return { width: style.width, image: style.backgroundImage };
+    });
+    expect(lock.width).toBe('13px');
+    expect(lock.image).toContain('svg');
+    const offMiddle = textBox.x + textBox.width / 2 - (barBox.x + barBox.width / 2);
+    expect(Math.abs(offMiddle - 8.5)).toBeLessThanOrEqual(2);
     await expectAccessible(page);
   });
 }

@@ -177,20 +177,11 @@ function NavigatorBridge() {
         };
         document.addEventListener('ionViewDidEnter', entered, { capture: true, signal: done });
       });
-    // The watch over a page drawn in place ends with the next navigation: that one's own page keeps
-    // the outlet's invisible mark until its transition.
-    let inPlace: AbortController | undefined;
-    const drawnInPlace = (stop: AbortSignal) => {
-      const outlet = document.querySelector('ion-router-outlet');
-      const children = new Set(outlet ? Array.from(outlet.children) : []);
-      // Its code comes with the first such navigation: the start makes none.
-      return import('./helper/page_drawn_in_place').then((m) => m.showPageDrawnInPlace(outlet, children, stop));
-    };
     /**
      * Issues `go`, which leads to `target` (the page below for a step back), and says what shows it
      * has been taken: a page of another route once it has come on top, one of the same route
-     * (drawn again in place, with no transition) once the router has taken its address and the
-     * fresh page is on show.
+     * (drawn again in place, with no transition; `page_drawn_in_place` shows its fresh page) once
+     * the router has taken its address.
      */
     const issueWhere =
       (go: () => void, target?: string): IssueNavigation =>
@@ -198,10 +189,17 @@ function NavigatorBridge() {
         const { pathname, search } = routerRef.current.routeInfo;
         const before = `${pathname}${search ?? ''}`;
         const sameRoute = target !== undefined && routeFor(pathname) === routeFor(splitLocation(target).path);
-        inPlace?.abort();
-        inPlace = sameRoute ? new AbortController() : undefined;
-        const shown = inPlace ? Promise.all([routeTaken(done), drawnInPlace(inPlace.signal)]) : pageShown(done);
+        const shown = sameRoute ? routeTaken(done) : pageShown(done);
         go();
+        if (sameRoute) {
+          // The router draws the fresh page in a later render. This code comes with the first such
+          // navigation: the start makes none.
+          const [children, address] = [
+            new Set(document.querySelector('ion-router-outlet')?.children),
+            window.location.href,
+          ];
+          void import('./helper/page_drawn_in_place').then((m) => m.default(children, address));
+        }
         if (window.location.pathname + window.location.search !== before || !sameRoute) return shown;
         // The address stayed: the same address (nothing to take), or a replace by the entry below,
         // which the router makes a step back that moves the address a moment later.

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
-import { showPageDrawnInPlace } from './page_drawn_in_place';
+import showPageDrawnInPlace from './page_drawn_in_place';
 
 function outletWith(...classes: string[]): HTMLElement {
   const outlet = document.createElement('ion-router-outlet');
@@ -29,8 +29,7 @@ describe('a page drawn anew in place', () => {
   it('is shown once the outlet has left it invisible, and nothing else is touched', async () => {
     const outlet = outletWith('ion-page ion-page-hidden', 'ion-page ion-page-invisible');
     const [below, old] = Array.from(outlet.children);
-    const watch = new AbortController();
-    const shown = showPageDrawnInPlace(outlet, new Set(outlet.children), watch.signal);
+    const shown = showPageDrawnInPlace(new Set(outlet.children), location.href);
     const frame = page('ion-page page-frame ion-page-invisible');
     const fresh = page('ion-page ion-page-invisible');
     outlet.append(frame, fresh);
@@ -48,13 +47,13 @@ describe('a page drawn anew in place', () => {
     const before = new Set(outlet.children);
     const fresh = page('ion-page ion-page-invisible');
     outlet.append(fresh);
-    await showPageDrawnInPlace(outlet, before, new AbortController().signal);
+    await showPageDrawnInPlace(before, location.href);
     expect(fresh.className).toBe('ion-page');
   });
 
   it('that the outlet shows itself ends the watch as it is', async () => {
     const outlet = outletWith('ion-page');
-    const shown = showPageDrawnInPlace(outlet, new Set(outlet.children), new AbortController().signal);
+    const shown = showPageDrawnInPlace(new Set(outlet.children), location.href);
     const fresh = page('ion-page ion-page-invisible');
     outlet.append(fresh);
     fresh.classList.remove('ion-page-invisible');
@@ -63,13 +62,15 @@ describe('a page drawn anew in place', () => {
   });
 
   it.each([
-    ['a later navigation', (watch: AbortController) => watch.abort(), 10_000],
-    ['the watch running out', () => {}, 0],
-  ])('keeps its mark on a page that comes after %s', async (_why, end, ms) => {
+    ['a later navigation', 10_000],
+    ['the watch running out', 0],
+  ])('keeps its mark on a page that comes after %s', async (why, ms) => {
     const outlet = outletWith('ion-page');
-    const watch = new AbortController();
-    const shown = showPageDrawnInPlace(outlet, new Set(outlet.children), watch.signal, ms);
-    end(watch);
+    const shown = showPageDrawnInPlace(new Set(outlet.children), location.href, ms);
+    if (why === 'a later navigation') {
+      history.pushState(null, '', '/another-page');
+      outlet.append(page('ion-page ion-page-hidden'));
+    }
     await shown;
     const later = page('ion-page ion-page-invisible');
     outlet.append(later);

@@ -25,34 +25,38 @@ function isOutletPage(element: Element): boolean {
  * frames after it came, and a page it has left invisible by then is shown here as the outlet shows
  * a page drawn in place.
  *
- * `before` holds the outlet's children from before the navigation was issued (this module comes
- * with the first such navigation, and the fresh page may be in by then); `stop` ends the watch (a
- * later navigation, whose own page must keep the invisible mark until its transition), and so
- * does `ms` without a fresh page.
+ * `before` holds the outlet's children and `address` the address right after the navigation was
+ * issued (this module comes with the first such navigation, and the fresh page may be in by then).
+ * The watch ends once the address moves on (a later navigation, whose own page must keep the
+ * invisible mark until its transition), and after `ms` without a fresh page.
  */
-export function showPageDrawnInPlace(
-  outlet: Element | null,
+export default function showPageDrawnInPlace(
   before: ReadonlySet<Element>,
-  stop: AbortSignal,
+  address: string,
   ms = DRAWN_IN_PLACE_WATCH_MS,
 ): Promise<void> {
-  if (!outlet || stop.aborted) return Promise.resolve();
+  const outlet = document.querySelector('ion-router-outlet');
+  if (!outlet) return Promise.resolve();
   return new Promise<void>((resolve) => {
     let frame = 0;
     const end = () => {
       observer.disconnect();
       clearTimeout(timer);
       cancelAnimationFrame(frame);
-      stop.removeEventListener('abort', end);
       resolve();
     };
     const fresh = () => Array.from(outlet.children).filter((child) => !before.has(child) && isOutletPage(child));
     const settleFresh = () => {
+      if (window.location.href !== address) {
+        end();
+        return;
+      }
       const pages = fresh();
       if (pages.length === 0) return;
       cancelAnimationFrame(frame);
       frame = requestAnimationFrame(() => {
         frame = requestAnimationFrame(() => {
+          if (window.location.href !== address) return end();
           for (const page of fresh()) page.classList.remove(PAGE_INVISIBLE);
           if (fresh().length > 0) end();
         });
@@ -61,7 +65,6 @@ export function showPageDrawnInPlace(
     const observer = new MutationObserver(settleFresh);
     observer.observe(outlet, { childList: true });
     const timer = setTimeout(end, ms);
-    stop.addEventListener('abort', end);
     settleFresh();
   });
 }

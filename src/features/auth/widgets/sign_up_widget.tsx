@@ -14,7 +14,6 @@ import { SplashController } from '../../splash/controllers/splash_controller';
 import { AuthController } from '../controllers/auth_controller';
 import { AccountFieldLimits } from '../domain/models/account_field_limits';
 import { accountPassword } from '../domain/models/account_password';
-import { newAccountPasswordProblem } from '../domain/models/new_account_password';
 import { RegisterModel } from '../domain/models/register_model';
 import { homeDialCode } from '../screens/dial_codes';
 import { ConditionCheckBox } from './condition_check_box_widget';
@@ -184,7 +183,8 @@ export function SignUpWidget({ fromPage, onLoginSuccess, referralCode }: SignUpW
         inputRef={inputs.password}
         nextFocus={inputs.confirm}
         handleRef={handles.password}
-        validator={newAccountPasswordProblem}
+        // Checked as it is sent, without the blanks around it.
+        validator={(v) => ValidateCheck.validatePassword(accountPassword(v))}
       />
       <CustomTextFieldWidget
         labelText={getTranslated('re_enter_password')}

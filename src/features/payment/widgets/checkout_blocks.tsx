@@ -14,7 +14,6 @@ import { AddressController } from '../../address/controllers/address_controller'
 import { type AddressModel, addressTypeKey } from '../../address/domain/models/address_model';
 import { AuthController } from '../../auth/controllers/auth_controller';
 import { accountPassword } from '../../auth/domain/models/account_password';
-import { newAccountPasswordProblem } from '../../auth/domain/models/new_account_password';
 import { CheckoutController } from '../../checkout/controllers/checkout_controller';
 import { SplashController } from '../../splash/controllers/splash_controller';
 import { useBusinessPages } from '../../splash/controllers/use_business_pages';
@@ -186,7 +185,7 @@ export function CreateAccountWidget({
             inputAction="next"
             validator={(v) => {
               // The password as it is sent, without its outer blanks.
-              const key = newAccountPasswordProblem(v);
+              const key = ValidateCheck.validatePassword(accountPassword(v));
               return key === undefined ? undefined : getTranslated(key);
             }}
             handleRef={passwordField}
