@@ -503,3 +503,42 @@ for (const { name, width, height, dark, lang } of [
     await page.screenshot({ path: `test-results/cart-${name}.png` });
   });
 }
+
+for (const look of [
+  { name: 'English, light', preferences: {} },
+  { name: 'Arabic, dark', preferences: { theme: true, language_code: 'ar', country_code: 'SA' } },
+]) {
+  test(`the bottom bar opens with the payment-security line, centred above the total (${look.name})`, async ({
+    page,
+    request,
+  }) => {
+    await openCart(page, request, [LIGHT], look.preferences);
+    const bar = page.locator('.cart-bottom-bar');
+    const trust = bar.locator('.cart-trust-line');
+    // The same fixed text in every language.
+    await expect(trust).toHaveText('100% Safe & Secure Payments | SSL 256-Bit Encrypted');
+    const [barBox, textBox, totalBox] = await Promise.all([
+      bar.boundingBox(),
+      trust.evaluate((line) => {
+        const range = document.createRange();
+        range.selectNodeContents(line);
+        const box = range.getBoundingClientRect();
+        return { x: box.x, y: box.y, width: box.width, height: box.height };
+      }),
+      bar.locator('.cart-total-row').boundingBox(),
+    ]);
+    if (!barBox || !textBox || !totalBox) throw new Error('the bottom bar has no box');
+    expect(textBox.y + textBox.height).toBeLessThanOrEqual(totalBox.y);
+    // The lock (13 px and a 4 px gap, drawn before the text, on its left in every language) and the
+    // text together sit in the middle of the bar: the text alone is half of that right of the middle.
+    const lock = await trust.evaluate((line) => {
+      const style = getComputedStyle(line, '::before');
+      return { width: style.width, image: style.backgroundImage };
+    });
+    expect(lock.width).toBe('13px');
+    expect(lock.image).toContain('svg');
+    const offMiddle = textBox.x + textBox.width / 2 - (barBox.x + barBox.width / 2);
+    expect(Math.abs(offMiddle - 8.5)).toBeLessThanOrEqual(2);
+    await expectAccessible(page);
+  });
+}

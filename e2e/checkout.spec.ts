@@ -223,10 +223,17 @@ test('a guest asking for an account gives a password the checks accept before an
   await page.getByRole('textbox', { name: `${t('re_enter_password')} *`, exact: true }).fill('long-enougH');
   await proceed(page).click();
   await expect(page.getByText(t('confirm_password_not_matched'))).toBeVisible();
+  // Six letters with blanks around them are six letters as sent: under the minimum.
+  await page.getByRole('textbox', { name: `${t('password')} *`, exact: true }).fill('  abcdef  ');
+  await page.getByRole('textbox', { name: `${t('re_enter_password')} *`, exact: true }).fill('  abcdef  ');
+  await proceed(page).click();
+  await expect(page.getByText(t('minimum_password_is_8_character'))).toBeVisible();
+  await expect(page.getByText(t('confirm_password_not_matched'))).toHaveCount(0);
   expect(orders).toHaveLength(0);
   expect(codes).toHaveLength(0);
   // Both count without their outer blanks: the same text typed twice, a trailing blank and all,
   // matches, and the order road goes on to the payment choice.
+  await page.getByRole('textbox', { name: `${t('password')} *`, exact: true }).fill('long-enough ');
   await page.getByRole('textbox', { name: `${t('re_enter_password')} *`, exact: true }).fill('long-enough ');
   await proceed(page).click();
   await expect(page.getByText(t('confirm_password_not_matched'))).toHaveCount(0);

@@ -290,6 +290,17 @@ test('registration shows each field problem, then sends the form and asks for th
   await page.locator(shown).locator('input[type="password"]').nth(1).fill('Rina-2024?');
   await signUp.click();
   await expect(page.getByRole('alert').filter({ hasText: t('confirm_password_not_matched') })).toBeVisible();
+  // Six letters with blanks around them are six letters as sent: under the minimum, and nothing goes.
+  const registrations: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/api/v6/auth/register')) registrations.push(r.url());
+  });
+  await page.locator(shown).locator('input[type="password"]').nth(0).fill('  abcdef  ');
+  await page.locator(shown).locator('input[type="password"]').nth(1).fill('  abcdef  ');
+  await signUp.click();
+  await expect(page.getByRole('alert').filter({ hasText: t('minimum_password_is_8_character') })).toBeVisible();
+  await expect(page.getByRole('alert').filter({ hasText: t('confirm_password_not_matched') })).toHaveCount(0);
+  expect(registrations).toEqual([]);
   // The password counts without the blanks around it: the repetition matches it, and it goes without them.
   await page.locator(shown).locator('input[type="password"]').nth(0).fill(' Rina-2024! ');
   await page.locator(shown).locator('input[type="password"]').nth(1).fill('Rina-2024!');

@@ -181,7 +181,8 @@ function NavigatorBridge() {
     /**
      * Issues `go`, which leads to `target` (the page below for a step back), and says what shows it
      * has been taken: a page of another route once it has come on top, one of the same route
-     * (drawn again in place, with no transition) once the router has taken its address.
+     * (drawn again in place, with no transition; `page_drawn_in_place` shows its fresh page) once
+     * the router has taken its address.
      */
     const issueWhere =
       (go: () => void, target?: string): IssueNavigation =>
@@ -191,6 +192,15 @@ function NavigatorBridge() {
         const sameRoute = target !== undefined && routeFor(pathname) === routeFor(splitLocation(target).path);
         const shown = sameRoute ? routeTaken(done) : pageShown(done);
         go();
+        if (sameRoute) {
+          // The router draws the fresh page in a later render. This code comes with the first such
+          // navigation: the start makes none.
+          const [children, address] = [
+            new Set(document.querySelector('ion-router-outlet')?.children),
+            window.location.href,
+          ];
+          void import('./helper/page_drawn_in_place').then((m) => m.default(children, address));
+        }
         if (window.location.pathname + window.location.search !== before || !sameRoute) return shown;
         // The address stayed: the same address (nothing to take), or a replace by the entry below,
         // which the router makes a step back that moves the address a moment later.

@@ -155,6 +155,9 @@ const SHOWN_AS_WRITTEN: Record<string, RegExp> = {
   // The storefront's membership plans and reseller hub speak the storefront's own English texts.
   'features/storefront_extras/screens/customer_membership_screen.tsx': /./,
   'features/storefront_extras/screens/affiliate_hub_screen.tsx': /./,
+  // The cart's payment-security line is one fixed English text in every language.
+  'features/cart/widgets/payment_security_trust_badge_widget.tsx':
+    /^\d+: 100% Safe & Secure Payments \| SSL 256-Bit Encrypted$/,
 };
 
 describe('literalKeys', () => {

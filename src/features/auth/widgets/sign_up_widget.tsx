@@ -183,7 +183,8 @@ export function SignUpWidget({ fromPage, onLoginSuccess, referralCode }: SignUpW
         inputRef={inputs.password}
         nextFocus={inputs.confirm}
         handleRef={handles.password}
-        validator={(v) => ValidateCheck.validatePassword(v)}
+        // Checked as it is sent, without the blanks around it.
+        validator={(v) => ValidateCheck.validatePassword(accountPassword(v))}
       />
       <CustomTextFieldWidget
         labelText={getTranslated('re_enter_password')}

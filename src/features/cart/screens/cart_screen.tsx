@@ -41,6 +41,7 @@ import type { CartModel } from '../domain/models/cart_model';
 import { CartPageShimmerWidget } from '../widgets/cart_page_shimmer_widget';
 import { type CartLineActions, CartWidget, CustomCheckbox } from '../widgets/cart_widget';
 import { GamifiedFreeShippingProgressWidget } from '../widgets/gamified_free_shipping_progress_widget';
+import { PaymentSecurityTrustBadgeWidget } from '../widgets/payment_security_trust_badge_widget';
 import './cart_screen.css';
 
 /** The group id under which one order-wide method is stored. */
@@ -522,6 +523,7 @@ export default function CartScreen({
       </IonContent>
       {showBar && (
         <IonFooter className="cart-bottom-bar">
+          <PaymentSecurityTrustBadgeWidget />
           <div className="cart-total-row">
             <span>
               {getTranslated('total_price')}

@@ -184,7 +184,8 @@ export function CreateAccountWidget({
             }}
             inputAction="next"
             validator={(v) => {
-              const key = ValidateCheck.validatePassword(v);
+              // The password as it is sent, without its outer blanks.
+              const key = ValidateCheck.validatePassword(accountPassword(v));
               return key === undefined ? undefined : getTranslated(key);
             }}
             handleRef={passwordField}

@@ -10,6 +10,7 @@ import {
   orderLineParts,
   ShopHoldersOwner,
   type ShopPageInput,
+  sellerNavigationOf,
   shopHeaderValues,
   shopRatingText,
   vacationActiveOf,
@@ -114,6 +115,38 @@ describe('the shop header', () => {
     [50, 3, { minimum: 50, bar: true }],
   ])('a minimum order of %s with %s products shows %o', (minimum, products, parts) => {
     expect(orderLineParts(minimum, products)).toEqual(parts);
+  });
+});
+
+describe('the record a shop page hands its cards', () => {
+  const inHouseInfo = SellerInfoModel.fromJson({ seller: { id: 0, shop: { seller_id: 0, name: 'Market' } } });
+  it.each([
+    [
+      'opened by a card: the route values',
+      input({ sellerId: 3, name: 'Given', banner: '/b.png', image: '/i.png' }),
+      info,
+      { sellerId: 3, name: 'Given', banner: '/b.png', image: '/i.png' },
+    ],
+    [
+      'opened by its address, details not in yet: no seller id rather than the in-house one',
+      input(),
+      undefined,
+      { sellerId: undefined, name: undefined, banner: '', image: undefined },
+    ],
+    [
+      'opened by its address, details in: the seller of the details',
+      input(),
+      info,
+      { sellerId: 7, name: 'Volt', banner: '/banner.png', image: '/logo.png' },
+    ],
+    [
+      'the in-house shop opened by its address: id 0 from its details',
+      input(),
+      inHouseInfo,
+      { sellerId: 0, name: 'Market', banner: '', image: undefined },
+    ],
+  ])('%s', (_why, pageInput, details, expected) => {
+    expect(sellerNavigationOf(pageInput, details)).toMatchObject(expected);
   });
 });
 

@@ -24,18 +24,30 @@ export interface ShopPageInput {
   rating?: string;
 }
 
-export function sellerNavigationOf(input: ShopPageInput): SellerNavigationModel {
+/** The seller's id as the seller details give it: the shop's own, else the seller's. */
+function detailsSellerId(info: SellerInfoModel | undefined): number | undefined {
+  return info?.seller?.shop?.sellerId ?? info?.seller?.id;
+}
+
+/**
+ * The record the page hands its cards (a heart's sign-in reopens the shop from it): each input,
+ * and where the page was opened without one (a shop opened by its address) the seller details'.
+ * The seller's id stays absent until it is known: 0 would be the in-house shop, whose pictures,
+ * vacation and chat the reopened page would then show.
+ */
+export function sellerNavigationOf(input: ShopPageInput, info?: SellerInfoModel): SellerNavigationModel {
+  const shop = info?.seller?.shop;
   return {
     slug: input.slug,
-    sellerId: input.sellerId ?? 0,
+    sellerId: input.sellerId ?? detailsSellerId(info),
     temporaryClose: input.temporaryClose,
     vacationStatus: input.vacationStatus,
     vacationEndDate: input.vacationEndDate,
     vacationStartDate: input.vacationStartDate,
     vacationDurationType: input.vacationDurationType,
-    name: input.name,
-    banner: input.banner ?? '',
-    image: input.image,
+    name: input.name ?? shop?.name,
+    banner: input.banner ?? shop?.bannerFullUrl?.path ?? '',
+    image: input.image ?? shop?.imageFullUrl?.path,
     fromMore: input.fromMore,
     totalReview: input.totalReview,
     totalProduct: input.totalProduct,

@@ -140,7 +140,7 @@ export default function TopSellerProductScreen(input: ShopPageInput) {
   };
 
   const vacationActive = vacationActiveOf(input, info);
-  const navigation = sellerNavigationOf(input);
+  const navigation = sellerNavigationOf(input, info);
   const values = shopHeaderValues(input, info, {
     name: inHouse?.name,
     banner: inHouse?.bannerFullUrl?.path,

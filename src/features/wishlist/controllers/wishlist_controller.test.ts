@@ -142,6 +142,29 @@ describe('the wished products', () => {
   });
 });
 
+describe('a heart tapped by a guest, once signed in', () => {
+  it.each([
+    [
+      'a list without the product adds it',
+      [1],
+      [
+        ['GET', '/api/v6/customer/wishlist'],
+        ['POST', '/api/v6/customer/wishlist'],
+      ],
+      [1, 5],
+    ],
+    ['a list that holds it already sends no add', [1, 5], [['GET', '/api/v6/customer/wishlist']], [1, 5]],
+  ])('%s', async (_why, held, requests, wished) => {
+    const { holder, sent } = setup((r) => (r.method === 'GET' ? { data: page(held, held.length) } : { data: {} }));
+    await holder.wishAfterSignIn(5);
+    expect(sent.map((r) => [r.method, r.url])).toEqual(requests);
+    expect(holder.wishedProductIds).toEqual(wished);
+    expect(shown().filter(Boolean)).toEqual(
+      requests.length === 2 ? [[SnackBarType.success, 'successfully_added_to_wishlist']] : [],
+    );
+  });
+});
+
 describe('replies that arrive late', () => {
   it('an older search answering last does not replace the newer one', async () => {
     const { waiting, handler } = held();

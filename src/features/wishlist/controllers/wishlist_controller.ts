@@ -105,6 +105,15 @@ export class WishListController extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * A guest's heart tap that asked for a sign-in, once signed in: the customer's own list is read
+   * first (the one held is the guest's), and the product is added only when that list lacks it.
+   */
+  async wishAfterSignIn(productId: number): Promise<void> {
+    await this.getWishList('');
+    if (!this.isWished(productId)) await this.addWishList(productId);
+  }
+
   /** Sign-out: a loaded, empty list and no wished products; replies still on their way are dropped. */
   emptyWishList(): void {
     this.sequence.begin('list');

@@ -10,7 +10,7 @@ export interface FavouriteButtonWidgetProps {
   productId: number | undefined;
   /** The product page's large form; cards use the compact one. */
   isProductPage?: boolean;
-  /** The shop a card belongs to: after a sign-in started here, that shop's page opens again. */
+  /** The shop a card belongs to: after a sign-in started here, that shop's page opens again, signed in. */
   sellerModel?: unknown;
 }
 
@@ -28,9 +28,11 @@ export function FavouriteButtonWidget({ productId, isProductPage = false, seller
         const wishlist = readHolder(WishListController);
         void (wish ? wishlist.addWishList(productId) : wishlist.removeWishList(productId));
       }}
-      onLoginSuccess={
-        shop ? () => void RouterHelper.getTopSellerRoute({ ...shop, action: RouteAction.pushReplacement }) : undefined
-      }
+      onLoginSuccess={() => {
+        // The tap that asked for the sign-in was a wish: it is kept once the customer is known.
+        if (productId !== undefined) void readHolder(WishListController).wishAfterSignIn(productId);
+        if (shop) RouterHelper.getTopSellerRoute({ ...shop, action: RouteAction.pushReplacement });
+      }}
     />
   );
 }

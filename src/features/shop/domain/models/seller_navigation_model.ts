@@ -1,7 +1,8 @@
 /** The record the shop page hands its blocks, built from its inputs. */
 export interface SellerNavigationModel {
   slug: string;
-  sellerId: number;
+  /** Absent while the page does not know it yet (0 is the in-house shop). */
+  sellerId?: number;
   temporaryClose: boolean;
   vacationStatus: boolean;
   vacationEndDate?: Date;
