@@ -471,7 +471,7 @@ describe('the life of an own auction: moderator, clock, bids, sale and payout', 
     const credits = (await json(`/api/v6/auction/transactions?limit=50&offset=1&search_auction_id=${id}`)).body.content
       .data;
     expect(credits).toEqual([expect.objectContaining({ type: 'credit', amount: '134.50', date: paidAt })]);
-    const report = (await json('/api/v6/auction/sales-report?date_type=today')).body.content;
+    const report = (await json('/api/v6/auction/sales-report')).body.content;
     expect(report.data).toContainEqual(
       expect.objectContaining({ id, current_highest_bid_amount: 130, total_tax_amount: 6.5, admin_commission: 6.5 }),
     );
@@ -524,8 +524,9 @@ describe('the life of an own auction: moderator, clock, bids, sale and payout', 
 
   const movementsOf = async (id: number) =>
     (await json(`/api/v6/auction/transactions?limit=50&offset=1&search_auction_id=${id}`)).body.content.data;
+  // The whole report, not today's: the test's clock may carry a sale past midnight.
   const reportRow = async (id: number) =>
-    (await json('/api/v6/auction/sales-report?date_type=today')).body.content.data.find(
+    (await json('/api/v6/auction/sales-report')).body.content.data.find(
       (row: Record<string, unknown>) => row.id === id,
     );
   const deliver = async (id: number) => {
@@ -672,7 +673,7 @@ describe('the life of an own auction: moderator, clock, bids, sale and payout', 
       address_id: book['c:2'][0],
     });
     await payPage(claim.body);
-    const report = (await json('/api/v6/auction/sales-report?date_type=today')).body.content;
+    const report = (await json('/api/v6/auction/sales-report')).body.content;
     expect(report.data).toContainEqual(
       expect.objectContaining({ id: vat.id, total_tax_amount: 1.01, admin_commission: 1.01 }),
     );
