@@ -1,3 +1,4 @@
+import { wholesaleCouponFeature } from './coupon/wholesale_coupon_feature';
 import type { ModeFeature } from './register_after_start';
 import { wholesaleBannerFeature } from './wholesale_banner/wholesale_banner_feature';
 import { wholesaleBrandFeature } from './wholesale_brand/wholesale_brand_feature';
@@ -37,6 +38,7 @@ export const wholesaleStageFeatures: readonly ModeFeature<'wholesale'>[] = [
   wholesaleHomeFeature,
   wholesaleBannerFeature,
   wholesaleShopFeature,
+  wholesaleCouponFeature,
   wholesaleWishlistFeature,
   wholesaleRestockFeature,
   wholesaleRefundFeature,

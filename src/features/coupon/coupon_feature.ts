@@ -5,19 +5,13 @@ import { CartController } from '../cart/controllers/cart_controller';
 import { CheckoutController } from '../checkout/controllers/checkout_controller';
 import type { AfterStartFeature } from '../register_after_start';
 import { CouponController } from './controllers/coupon_controller';
-import { WholesaleCouponController } from './controllers/wholesale_coupon_controller';
 import { CouponRepository, CouponRepositoryInterface } from './domain/repositories/coupon_repository';
-import {
-  WholesaleCouponRepository,
-  WholesaleCouponRepositoryInterface,
-} from './domain/repositories/wholesale_coupon_repository';
 import { CouponService, CouponServiceInterface } from './domain/services/coupon_service';
-import { WholesaleCouponService, WholesaleCouponServiceInterface } from './domain/services/wholesale_coupon_service';
 import { applicableCouponsSlot } from './widgets/applicable_coupons_slot';
 
 export const couponFeature: AfterStartFeature = {
   stage: 'afterStart',
-  holders: [CouponController, WholesaleCouponController],
+  holders: [CouponController],
   register(sl) {
     // The checkout's coupon sheet lists the applicable coupons through this slot; only the
     // checkout, which comes with this stage, draws it.
@@ -31,18 +25,6 @@ export const couponFeature: AfterStartFeature = {
           reloadCart: (couponCode) => rootScope.read(CartController).getCartData({ couponCode }),
           refreshReferral: (discount) => void rootScope.read(CheckoutController).getReferralAmount(discount),
         }),
-    );
-    sl.registerLazySingleton(
-      WholesaleCouponRepositoryInterface,
-      () => new WholesaleCouponRepository(sl.get(DioClient)),
-    );
-    sl.registerLazySingleton(
-      WholesaleCouponServiceInterface,
-      () => new WholesaleCouponService(sl.get(WholesaleCouponRepositoryInterface)),
-    );
-    sl.registerFactory(
-      WholesaleCouponController,
-      () => new WholesaleCouponController(sl.get(WholesaleCouponServiceInterface)),
     );
   },
 };

@@ -195,13 +195,53 @@ describe('visibleLiterals', () => {
   });
 });
 
+/** The plural categories a counted text's keys end in (`key_one`, `key_few`, …). */
+const COUNT_FORMS = /^(.+)_(?:zero|one|two|few|many|other)$/;
+
+/**
+ * The counted text a key is one form of (its English table holds `<base>_other`), or undefined.
+ * Each table holds only the forms its own language uses.
+ */
+function countedBase(key: string): string | undefined {
+  const base = COUNT_FORMS.exec(key)?.[1];
+  return base !== undefined && `${base}_other` in english ? base : undefined;
+}
+
 describe('translation tables', () => {
   const englishKeys = Object.keys(english);
 
   it('hold one text per key, the same keys in every language', () => {
     expect(englishKeys.length).toBeGreaterThan(0);
     for (const language of LANGUAGES) {
-      expect(Object.keys(tables[language]).sort(), language).toEqual([...englishKeys].sort());
+      const single = (keys: string[]) => keys.filter((key) => countedBase(key) === undefined).sort();
+      expect(single(Object.keys(tables[language])), language).toEqual(single(englishKeys));
+    }
+  });
+
+  it("hold a counted text in exactly the forms its language's counts take", () => {
+    const bases = [...new Set(englishKeys.map(countedBase).filter((base) => base !== undefined))].sort();
+    expect(bases.length).toBeGreaterThan(0);
+    for (const language of LANGUAGES) {
+      const forms = [...new Intl.PluralRules(language).resolvedOptions().pluralCategories].sort();
+      const held = (base: string) =>
+        Object.keys(tables[language])
+          .filter((key) => countedBase(key) === base)
+          .map((key) => key.slice(base.length + 1))
+          .sort();
+      expect(
+        bases.map((base) => [base, held(base)]),
+        language,
+      ).toEqual(bases.map((base) => [base, forms]));
+      const mismatched = bases.flatMap((base) =>
+        forms
+          .filter(
+            (form) =>
+              placeholders(String(tables[language][`${base}_${form}`])).join() !==
+              placeholders(String(english[`${base}_other`])).join(),
+          )
+          .map((form) => `${base}_${form}`),
+      );
+      expect(mismatched, language).toEqual([]);
     }
   });
 
