@@ -671,6 +671,13 @@ function modeModules(folder: string, stage = folder): RegExp {
   return new RegExp(`[\\\\/]src[\\\\/]features[\\\\/](?:${folder}[\\\\/]|${stage}_stage_features\\.ts$)`);
 }
 
+/** A mode's modules and the wholesale coupons' holder with its feature, service and repository. */
+function withWholesaleCoupons(mode: RegExp): RegExp {
+  const coupons =
+    /[\\/]src[\\/]features[\\/]coupon[\\/](?:\w+[\\/])*wholesale_coupon_(?:feature|controller|repository|service)\.ts$/;
+  return new RegExp(`${mode.source}|${coupons.source}`);
+}
+
 // The retail bottom bar's tab screens (`MAIN_TABS`), fetched ahead once the dashboard is drawn.
 const retailTabScreens = [
   '/src/features/product/screens/offer_product_list_screen.tsx',
@@ -713,7 +720,12 @@ const startChunks = startSteps(retailTabScreens, [
   // Each mode's holders with their services, repositories and models, loaded when the mode opens;
   // named after the mode, so a shopper's downloads show which modes were fetched.
   ['auction_stage', ['/src/features/auction_stage_features.ts'], modeModules('auction')],
-  ['wholesale_stage', ['/src/features/wholesale_stage_features.ts'], modeModules('wholesale_\\w+', 'wholesale')],
+  // The wholesale coupons' holder sits with the retail coupons in `coupon` and comes with this mode.
+  [
+    'wholesale_stage',
+    ['/src/features/wholesale_stage_features.ts'],
+    withWholesaleCoupons(modeModules('wholesale_\\w+', 'wholesale')),
+  ],
   ['chat_stage', ['/src/features/chat_stage_features.ts'], modeModules('chat')],
   ['programmes_stage', ['/src/features/programmes_stage_features.ts'], modeModules('storefront_extras', 'programmes')],
   ['assistant_stage', ['/src/features/assistant_stage_features.ts'], modeModules('ai_shopping', 'assistant')],
