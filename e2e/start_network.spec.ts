@@ -64,7 +64,8 @@ test("a hidden tab's pictures load once the tab is shown", async ({ page }) => {
     .getByRole('button', { name: t('orders') })
     .click();
   await expect(page.locator('.not-logged-in img')).toBeVisible();
-  expect(asked).toContain('/assets/images/login_icon.png');
+  // A lazy picture has its box before it is fetched: on a busy machine the request comes a moment later.
+  await expect.poll(() => asked).toContain('/assets/images/login_icon.png');
 });
 
 test('a reload before the cache opened keeps the replies written meanwhile for the next start', async ({ page }) => {
